@@ -1,0 +1,13 @@
+// `npm run dev`: Vite's dev server in front of the stand-in API server.
+import { createServer } from 'vite'
+import { createStandIn } from './app'
+
+const port = Number(process.env.PORT ?? 8080)
+const api = await createStandIn({ port: port + 1 })
+const target = api.url
+const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/__test']
+const vite = await createServer({
+  server: { port, host: '127.0.0.1', proxy: Object.fromEntries(proxied.map((p) => [p, { target }])) },
+})
+await vite.listen()
+vite.printUrls()

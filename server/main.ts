@@ -1,0 +1,8 @@
+// `npm start`: serves the built app and the stand-in API on one origin.
+import { createStandIn } from './app'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '127.0.0.1'
+
+const standIn = await createStandIn({ port, host })
+console.log(`朗悦禾乐享生活 is running at ${standIn.url}`)

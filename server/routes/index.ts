@@ -1,0 +1,2 @@
+// Every route module of the stand-in server registers itself here.
+import './user'

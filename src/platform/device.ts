@@ -1,0 +1,72 @@
+import { defineService } from './services'
+
+export interface DeviceService {
+  lockOrientation(orientation: 'portrait-primary'): Promise<void>
+  /** Leaves the app. */
+  exit(): void
+  setClipboardData(text: string): Promise<void>
+}
+
+const browserDevice: DeviceService = {
+  async lockOrientation(orientation) {
+    const o = window.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
+    try {
+      await o?.lock?.(orientation)
+    } catch {
+      // browsers lock only in full screen; the column layout stays portrait anyway
+    }
+  },
+  exit() {
+    window.close()
+    // a tab the script did not open cannot close itself: leave an empty screen
+    document.body.innerHTML = ''
+  },
+  async setClipboardData(text) {
+    await navigator.clipboard.writeText(text)
+  },
+}
+
+export const device = defineService<DeviceService>('device', browserDevice)
+
+export interface SystemBrowserService {
+  /** Opens an address in the system browser; only http and https are opened. */
+  openURL(url: string): boolean
+}
+
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim())
+}
+
+const browserSystemBrowser: SystemBrowserService = {
+  openURL(url) {
+    if (!isWebAddress(url)) return false
+    window.open(url.trim(), '_blank', 'noopener,noreferrer')
+    return true
+  },
+}
+
+export const systemBrowser = defineService<SystemBrowserService>('systemBrowser', browserSystemBrowser)
+
+export interface SystemInfo {
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = navigator.userAgent
+  const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+  const column = document.querySelector('.app-column')
+  return {
+    platform,
+    statusBarHeight: 0,
+    windowWidth: column?.clientWidth ?? window.innerWidth,
+    windowHeight: column?.clientHeight ?? window.innerHeight,
+  }
+}
+
+/** The origin the app was served from. */
+export function appOrigin(): string {
+  return window.location.origin
+}

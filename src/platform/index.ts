@@ -1,0 +1,38 @@
+// The platform layer: the only code that touches browser APIs.
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  reLaunch,
+  getCurrentPages,
+  pageScrollTo,
+  stopPullDownRefresh,
+  onPageEvent,
+  parseUrl,
+  buildUrl,
+  DEFAULT_TITLE,
+  type PageRow,
+  type PageEntry,
+  type PageQuery,
+  type TabBarConfig,
+  type CurrentPage,
+} from './runtime'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  DEFAULT_TOAST_DURATION,
+  type ToastOptions,
+  type ModalOptions,
+  type ModalResult,
+} from './ui'
+export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type FieldValue } from './http'
+export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin } from './device'
+export { defineService, installService, uninstallService } from './services'
+export { sanitizeHtml } from './sanitize'
+export { default as RichText } from './RichText.vue'

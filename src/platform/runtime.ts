@@ -1,0 +1,439 @@
+// The page runtime: a stack of live pages mirrored into the browser history.
+// Pages below the top stay mounted; tab pages are created on first use.
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+
+export interface TitleButton {
+  text: string
+  width?: string
+  fontSize?: string
+  color?: string
+}
+
+export interface PageRow {
+  /** Page path without a leading "/". */
+  path: string
+  tab?: boolean
+  native?: boolean
+  pullDown?: boolean
+  /** The page uses the system title bar: true for the default title, or its title. */
+  systemTitle?: true | string
+  buttons?: TitleButton[]
+  /** Lazy import of the page; absent while the page is not built. */
+  component?: () => Promise<{ default: Component }>
+}
+
+export type PageQuery = Record<string, string>
+
+export type PageEventName = 'scroll' | 'show' | 'hide' | 'unload' | 'reachBottom'
+type Listener = (payload?: unknown) => void
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: PageQuery
+  row: PageRow
+  component: Component
+  vm: ComponentPublicInstance | null
+  scrollTop: number
+  refreshing: boolean
+  listeners: Map<PageEventName, Set<Listener>>
+}
+
+export interface TabBarItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  height: number
+  list: TabBarItem[]
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export const DEFAULT_TITLE = '朗悦禾乐享生活'
+export const ENTRY_PAGE = 'pages/online'
+
+const rows = new Map<string, PageRow>()
+const loaded = new Map<string, Component>()
+let nextId = 1
+
+export const runtimeState = reactive({
+  stack: [] as PageEntry[],
+  /** Tab pages created so far, by route. */
+  tabs: {} as Record<string, PageEntry>,
+  tabBar: null as TabBarConfig | null,
+})
+
+export function registerPages(table: PageRow[], tabBar: TabBarConfig): void {
+  for (const row of table) rows.set(row.path, row)
+  runtimeState.tabBar = tabBar
+}
+
+export function getPageRow(route: string): PageRow | undefined {
+  return rows.get(route)
+}
+
+export function topEntry(): PageEntry | undefined {
+  return runtimeState.stack[runtimeState.stack.length - 1]
+}
+
+/** Splits "/a/b?x=1&y=2" into a route and its raw (undecoded) query values. */
+export function parseUrl(url: string): { route: string; query: PageQuery } {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const query: PageQuery = {}
+  if (at >= 0) {
+    for (const part of url.slice(at + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      if (eq < 0) query[part] = ''
+      else query[part.slice(0, eq)] = part.slice(eq + 1)
+    }
+  }
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+export function buildUrl(route: string, query: PageQuery): string {
+  const qs = Object.entries(query).map(([k, v]) => (v === '' ? `${k}=` : `${k}=${v}`)).join('&')
+  return `/${route}${qs ? `?${qs}` : ''}`
+}
+
+function fail(api: string, reason: string): NavResult {
+  return { errMsg: `${api}:fail ${reason}` }
+}
+
+async function resolvePage(api: string, url: string): Promise<{ route: string; query: PageQuery; row: PageRow; component: Component }> {
+  const { route, query } = parseUrl(url)
+  const row = rows.get(route)
+  if (!row || !row.component) {
+    console.warn(`[runtime] ${api}: page "${route}" is not found`)
+    throw fail(api, `page "${route}" is not found`)
+  }
+  let component = loaded.get(route)
+  if (!component) {
+    component = markRaw((await row.component()).default)
+    loaded.set(route, component)
+  }
+  return { route, query, row, component }
+}
+
+function makeEntry(route: string, query: PageQuery, row: PageRow, component: Component): PageEntry {
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    row,
+    component,
+    vm: null,
+    scrollTop: 0,
+    refreshing: false,
+    listeners: markRaw(new Map()),
+  }) as PageEntry
+}
+
+// ---- page hooks and events -------------------------------------------------
+
+export function callHook(entry: PageEntry, hook: string, ...args: unknown[]): unknown {
+  const vm = entry.vm
+  if (!vm) return undefined
+  const fn = (vm.$options as Record<string, unknown>)[hook]
+  if (typeof fn !== 'function') return undefined
+  try {
+    return (fn as (...a: unknown[]) => unknown).apply(vm, args)
+  } catch (err) {
+    // errors no page caught are shown to nobody
+    console.error(err)
+    return undefined
+  }
+}
+
+export function onPageEvent(entry: PageEntry, name: PageEventName, fn: Listener): () => void {
+  let set = entry.listeners.get(name)
+  if (!set) entry.listeners.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+export function emitPageEvent(entry: PageEntry, name: PageEventName, payload?: unknown): void {
+  for (const fn of [...(entry.listeners.get(name) ?? [])]) fn(payload)
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry?.vm) return
+  callHook(entry, 'onShow')
+  emitPageEvent(entry, 'show')
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry?.vm) return
+  callHook(entry, 'onHide')
+  emitPageEvent(entry, 'hide')
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry, 'onUnload')
+  emitPageEvent(entry, 'unload')
+}
+
+/** Called by PageHost once the page's instance exists. */
+export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.vm = markRaw(vm)
+  callHook(entry, 'onLoad', { ...entry.query })
+  if (topEntry() === entry) show(entry)
+}
+
+// ---- history mirroring -----------------------------------------------------
+
+let ignorePops = 0
+let pendingHash: string | null = null
+let historyOn = false
+
+function hashFor(entry: PageEntry): string {
+  return `#${buildUrl(entry.route, entry.query)}`
+}
+
+function historyPush(entry: PageEntry): void {
+  if (historyOn) window.history.pushState({ depth: runtimeState.stack.length }, '', hashFor(entry))
+}
+
+function historyReplace(entry: PageEntry): void {
+  if (historyOn) window.history.replaceState({ depth: runtimeState.stack.length }, '', hashFor(entry))
+}
+
+function historyBack(delta: number, then: PageEntry | undefined): void {
+  if (!historyOn) return
+  if (delta <= 0) {
+    if (then) historyReplace(then)
+    return
+  }
+  ignorePops++
+  pendingHash = then ? hashFor(then) : null
+  window.history.go(-delta)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    if (pendingHash) window.history.replaceState({ depth: runtimeState.stack.length }, '', pendingHash)
+    pendingHash = null
+    return
+  }
+  const depth = (event.state as { depth?: number } | null)?.depth ?? 1
+  const current = runtimeState.stack.length
+  if (depth < current) {
+    void backBy(current - depth, true)
+  } else if (depth > current) {
+    // forward into pages that were closed: undo it
+    ignorePops++
+    window.history.go(current - depth)
+  }
+}
+
+// ---- navigation --------------------------------------------------------------
+
+function normalise(url: string): string {
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+export async function navigateTo({ url }: { url: string }): Promise<NavResult> {
+  const page = await resolvePage('navigateTo', normalise(url))
+  if (page.row.tab) {
+    console.warn(`[runtime] navigateTo: "${page.route}" is a tab page`)
+    throw fail('navigateTo', 'can not navigateTo a tabbar page')
+  }
+  const below = topEntry()
+  hide(below)
+  saveScroll(below)
+  const entry = makeEntry(page.route, page.query, page.row, page.component)
+  runtimeState.stack.push(entry)
+  historyPush(entry)
+  return { errMsg: 'navigateTo:ok' }
+}
+
+export async function redirectTo({ url }: { url: string }): Promise<NavResult> {
+  const page = await resolvePage('redirectTo', normalise(url))
+  if (page.row.tab) {
+    console.warn(`[runtime] redirectTo: "${page.route}" is a tab page`)
+    throw fail('redirectTo', 'can not redirectTo a tabbar page')
+  }
+  const old = runtimeState.stack.pop()
+  if (old) closeEntry(old)
+  const entry = makeEntry(page.route, page.query, page.row, page.component)
+  runtimeState.stack.push(entry)
+  historyReplace(entry)
+  return { errMsg: 'redirectTo:ok' }
+}
+
+function closeEntry(entry: PageEntry): void {
+  if (entry.row.tab) {
+    hide(entry)
+    saveScroll(entry)
+  } else {
+    unload(entry)
+  }
+}
+
+function tabEntry(route: string, row: PageRow, component: Component, query: PageQuery = {}): PageEntry {
+  let entry = runtimeState.tabs[route]
+  if (!entry) {
+    entry = makeEntry(route, query, row, component)
+    runtimeState.tabs[route] = entry
+  }
+  return entry
+}
+
+export async function switchTab({ url }: { url: string }): Promise<NavResult> {
+  const target = normalise(url)
+  const tabPaths = runtimeState.tabBar?.list.map((t) => `/${t.pagePath}`) ?? []
+  if (!tabPaths.includes(target)) {
+    console.warn(`[runtime] switchTab: "${target}" is not a tab page`)
+    throw fail('switchTab', `"${target}" is not a tab page`)
+  }
+  const page = await resolvePage('switchTab', target)
+  const depth = runtimeState.stack.length
+  while (runtimeState.stack.length) closeEntry(runtimeState.stack.pop()!)
+  const entry = tabEntry(page.route, page.row, page.component)
+  const existed = entry.vm !== null
+  runtimeState.stack.push(entry)
+  historyBack(depth - 1, entry)
+  await nextTick()
+  if (existed) show(entry)
+  restoreScroll(entry)
+  return { errMsg: 'switchTab:ok' }
+}
+
+async function backBy(delta: number, fromHistory: boolean): Promise<NavResult> {
+  const stack = runtimeState.stack
+  const top = topEntry()
+  if (top && callHook(top, 'onBackPress', { from: fromHistory ? 'backbutton' : 'navigateBack' }) === true) {
+    if (fromHistory && historyOn) window.history.pushState({ depth: stack.length }, '', hashFor(top))
+    return { errMsg: 'navigateBack:ok' }
+  }
+  if (stack.length <= 1) {
+    if (!top || top.row.tab) return { errMsg: 'navigateBack:ok' }
+    // a lone page (deep link, or a login page that replaced a tab) goes home
+    stack.pop()
+    unload(top)
+    const home = await resolvePage('navigateBack', `/${ENTRY_PAGE}`)
+    const entry = tabEntry(home.route, home.row, home.component)
+    const existed = entry.vm !== null
+    stack.push(entry)
+    if (fromHistory) {
+      if (historyOn) window.history.pushState({ depth: 1 }, '', hashFor(entry))
+    } else historyReplace(entry)
+    await nextTick()
+    if (existed) show(entry)
+    restoreScroll(entry)
+    return { errMsg: 'navigateBack:ok' }
+  }
+  const count = Math.min(Math.max(1, delta), stack.length - 1)
+  for (let i = 0; i < count; i++) closeEntry(stack.pop()!)
+  const now = topEntry()
+  if (!fromHistory) historyBack(count, undefined)
+  await nextTick()
+  show(now)
+  if (now) restoreScroll(now)
+  return { errMsg: 'navigateBack:ok' }
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavResult> {
+  return backBy(delta, false)
+}
+
+export async function reLaunch({ url }: { url: string }): Promise<NavResult> {
+  const page = await resolvePage('reLaunch', normalise(url))
+  const depth = runtimeState.stack.length
+  while (runtimeState.stack.length) {
+    const e = runtimeState.stack.pop()!
+    if (!e.row.tab) unload(e)
+  }
+  for (const route of Object.keys(runtimeState.tabs)) {
+    unload(runtimeState.tabs[route])
+    delete runtimeState.tabs[route]
+  }
+  const entry = page.row.tab
+    ? tabEntry(page.route, page.row, page.component, page.query)
+    : makeEntry(page.route, page.query, page.row, page.component)
+  runtimeState.stack.push(entry)
+  historyBack(depth - 1, entry)
+  return { errMsg: 'reLaunch:ok' }
+}
+
+export interface CurrentPage {
+  route: string
+  options: PageQuery
+  $vm: ComponentPublicInstance | null
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return runtimeState.stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm }))
+}
+
+// ---- scrolling and pull-down ---------------------------------------------------
+
+const scrollers = new WeakMap<PageEntry, HTMLElement>()
+
+export function bindScroller(entry: PageEntry, el: HTMLElement | null): void {
+  if (el) scrollers.set(entry, el)
+  else scrollers.delete(entry)
+}
+
+function saveScroll(entry: PageEntry | undefined): void {
+  const el = entry && scrollers.get(entry)
+  if (entry && el) entry.scrollTop = el.scrollTop
+}
+
+function restoreScroll(entry: PageEntry): void {
+  void nextTick(() => {
+    const el = scrollers.get(entry)
+    if (el) el.scrollTop = entry.scrollTop
+  })
+}
+
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  const top = topEntry()
+  const el = top && scrollers.get(top)
+  if (el) el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (!top || !top.row.pullDown) return
+  top.refreshing = true
+  callHook(top, 'onPullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topEntry()
+  if (top) top.refreshing = false
+}
+
+// ---- start-up ----------------------------------------------------------------
+
+/** Opens the first page: the deep link in the address, else the entry page. */
+export async function launch(): Promise<void> {
+  historyOn = true
+  window.addEventListener('popstate', onPopState)
+  const hash = window.location.hash.replace(/^#/, '')
+  let url = `/${ENTRY_PAGE}`
+  if (hash.startsWith('/')) {
+    const { route } = parseUrl(hash)
+    const row = rows.get(route)
+    if (row?.component) url = hash
+    else console.warn(`[runtime] launch: page "${route}" is not found`)
+  }
+  const page = await resolvePage('launch', url)
+  const entry = page.row.tab
+    ? tabEntry(page.route, page.row, page.component, page.query)
+    : makeEntry(page.route, page.query, page.row, page.component)
+  runtimeState.stack.push(entry)
+  historyReplace(entry)
+}

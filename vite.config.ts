@@ -1,0 +1,42 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+/** Checks the API_BASE build setting: https origin without a trailing "/", or http on loopback. */
+export function checkApiBase(value: string): string {
+  if (value === '') return ''
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    throw new Error(`API_BASE "${value}" is not an address; give an origin such as https://api.example.com`)
+  }
+  if (value.endsWith('/')) throw new Error(`API_BASE "${value}" must not end with "/"`)
+  const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname)
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`API_BASE "${value}" must use https (plain http is allowed only on a loopback address)`)
+  }
+  if (url.origin !== value) throw new Error(`API_BASE "${value}" must be an origin only (scheme and host, no path)`)
+  return value
+}
+
+// Lets styles use rpx: 1rpx is 1/750 of the app column's width.
+const rpx = {
+  postcssPlugin: 'rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+    }
+  },
+}
+
+const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?? '')
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  css: { postcss: { plugins: [rpx] } },
+  define: { __API_BASE__: JSON.stringify(apiBase) },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
