@@ -70,3 +70,8 @@ export function getSystemInfoSync(): SystemInfo {
 export function appOrigin(): string {
   return window.location.origin
 }
+
+/** A length in rpx (1/750 of the app's width) for inline styles. */
+export function rpx(n: number | string): string {
+  return `calc(${Number(n) || 0} * var(--rpx))`
+}

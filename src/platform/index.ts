@@ -32,7 +32,7 @@ export {
 } from './ui'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type FieldValue } from './http'
-export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin } from './device'
+export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx } from './device'
 export { defineService, installService, uninstallService } from './services'
 export { sanitizeHtml } from './sanitize'
 export { default as RichText } from './RichText.vue'
