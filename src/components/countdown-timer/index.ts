@@ -1,0 +1,2 @@
+export { default as CountdownTimer } from './CountdownTimer.vue'
+export { countdownTimerProps, type CountdownTimerProps } from './types'
