@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { ReplyError, fail, findRoute, type Ctx, type Fields, type Reply } from './core'
 import { createDb, type Db } from './db'
@@ -98,8 +99,9 @@ async function readFields(req: IncomingMessage, url: URL): Promise<Fields> {
   return fields
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
   res.writeHead(status, {
+    ...extra,
     'Content-Type': type,
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': 'Content-Type',
@@ -174,14 +176,21 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     sendJson(res, script?.status ?? 200, reply)
   }
 
-  async function handleStatic(res: ServerResponse, pathname: string): Promise<void> {
+  const gzipped = new Map<string, Buffer>()
+
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
     let file = join(distDir, rel)
     if (!file.startsWith(distDir)) return send(res, 403, 'text/plain', 'forbidden')
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
-      send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', body)
+      const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      const compressible = /text|javascript|svg|json/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      if (!compressible) return send(res, 200, type, body)
+      let zipped = gzipped.get(file)
+      if (!zipped) gzipped.set(file, (zipped = gzipSync(body)))
+      send(res, 200, type, zipped, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
     } catch {
       if (rel === '' || rel === 'index.html') {
         send(res, 503, 'text/plain; charset=utf-8', 'The app is not built yet: run npm run build')
@@ -217,7 +226,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       }
       const page = serverPage(path, url.searchParams, instance.db)
       if (page !== null) return send(res, 200, 'text/html; charset=utf-8', page)
-      return handleStatic(res, path)
+      return handleStatic(req, res, path)
     }
     run().catch((err: unknown) => {
       console.error(err)
