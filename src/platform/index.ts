@@ -33,6 +33,7 @@ export {
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type FieldValue } from './http'
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx } from './device'
+export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
 export { defineService, installService, uninstallService } from './services'
 export { sanitizeHtml } from './sanitize'
 export { default as RichText } from './RichText.vue'

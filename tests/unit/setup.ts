@@ -7,5 +7,5 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  for (const name of ['storage', 'http', 'device', 'systemBrowser']) uninstallService(name)
+  for (const name of ['storage', 'http', 'device', 'systemBrowser', 'speech']) uninstallService(name)
 })

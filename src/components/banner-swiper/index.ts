@@ -1,0 +1,2 @@
+export { default as BannerSwiper } from './BannerSwiper.vue'
+export { bannerSwiperProps, type BannerSwiperProps, type BannerSlide } from './types'
