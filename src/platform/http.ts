@@ -27,10 +27,16 @@ export interface UploadRequest {
   timeout?: number
 }
 
+/** What the transport sees: the time-out is the caller's signal. */
+export type TransportRequest<T> = Omit<T, 'timeout'> & { signal: AbortSignal }
+
+/**
+ * The swappable transport. It resolves with any HTTP reply (whatever its
+ * status) and rejects only when no reply came.
+ */
 export interface HttpService {
-  /** Resolves with any HTTP reply; rejects only when no reply came. */
-  request(req: HttpRequest): Promise<HttpResponse>
-  upload(req: UploadRequest): Promise<HttpResponse>
+  request(req: TransportRequest<HttpRequest>): Promise<HttpResponse>
+  upload(req: TransportRequest<UploadRequest>): Promise<HttpResponse>
 }
 
 function encodeQuery(data: Record<string, FieldValue>): string {
@@ -51,37 +57,68 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
-  try {
-    const res = await fetch(url, { ...init, signal: controller.signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text) }
-  } finally {
-    clearTimeout(timer)
-  }
+async function send(url: string, init: RequestInit): Promise<HttpResponse> {
+  const res = await fetch(url, init)
+  const text = await res.text()
+  return { statusCode: res.status, data: parseBody(text) }
 }
 
 const browserHttp: HttpService = {
-  request({ url, method, data, timeout = REQUEST_TIMEOUT }) {
+  request({ url, method, data, signal }) {
     if (method === 'GET') {
       const query = encodeQuery(data)
       const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
-      return send(full, { method: 'GET' }, timeout)
+      return send(full, { method: 'GET', signal })
     }
     return send(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(data),
-    }, timeout)
+      signal,
+    })
   },
-  upload({ url, name, file, fileName, formData = {}, timeout = REQUEST_TIMEOUT }) {
+  upload({ url, name, file, fileName, formData = {}, signal }) {
     const form = new FormData()
     for (const [key, value] of Object.entries(formData)) form.append(key, value)
     form.append(name, file, fileName ?? 'upload')
-    return send(url, { method: 'POST', body: form }, timeout)
+    return send(url, { method: 'POST', body: form, signal })
   },
 }
 
-export const http = defineService<HttpService>('http', browserHttp)
+const transport = defineService<HttpService>('http', browserHttp)
+
+/** Runs one transport call; rejects with "timeout" when no reply came in time. */
+function withTimeout<T extends { timeout?: number }>(
+  req: T,
+  call: (req: TransportRequest<T>) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const { timeout = REQUEST_TIMEOUT, ...rest } = req
+  const controller = new AbortController()
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort()
+      reject(new Error('timeout'))
+    }, timeout)
+    call({ ...rest, signal: controller.signal } as TransportRequest<T>).then(
+      (res) => {
+        clearTimeout(timer)
+        resolve(res)
+      },
+      (err: unknown) => {
+        clearTimeout(timer)
+        reject(err)
+      },
+    )
+  })
+}
+
+/** HTTP with the platform's time-out (60000 ms unless the call gives one). */
+export const http = {
+  request(req: HttpRequest): Promise<HttpResponse> {
+    return withTimeout(req, (r) => transport.request(r))
+  },
+  /** Sends one file as multipart form data. */
+  upload(req: UploadRequest): Promise<HttpResponse> {
+    return withTimeout(req, (r) => transport.upload(r))
+  },
+}

@@ -31,9 +31,9 @@ export {
   type ModalResult,
 } from './ui'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
-export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type FieldValue } from './http'
+export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest, type TransportRequest, type FieldValue } from './http'
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx } from './device'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
-export { defineService, installService, uninstallService } from './services'
+export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 export { sanitizeHtml } from './sanitize'
 export { default as RichText } from './RichText.vue'

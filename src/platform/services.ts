@@ -1,5 +1,12 @@
-// Service registry: every platform service is an interface with one browser
-// implementation; tests install a replacement through `installService`.
+// Service registry. Every platform service follows one adapter pattern:
+//   1. an interface (`HttpService`, `StorageService`, `DeviceService`...);
+//   2. one browser implementation, registered with `defineService(name, impl)`,
+//      which returns the object the app calls;
+//   3. a replacement installed with `installService(name, fake)` - by unit tests
+//      directly, by browser tests through `window.__platform.install` - which
+//      takes over the methods it defines. Code never checks which one runs.
+// Services a browser cannot give (WeChat, Alipay, RTMP push...) follow the same
+// pattern with a browser implementation that reports "not available".
 
 type AnyService = Record<string, unknown>
 
@@ -25,6 +32,11 @@ export function installService(name: string, impl: AnyService): void {
 
 export function uninstallService(name: string): void {
   installed.delete(name)
+}
+
+/** Removes every installed replacement (test clean-up). */
+export function uninstallAllServices(): void {
+  installed.clear()
 }
 
 interface PlatformHandle {

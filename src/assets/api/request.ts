@@ -17,7 +17,19 @@ export interface RequestOptions {
   login?: number
 }
 
+const LOGIN_PAGE = '/pages/reg/login'
 const LOGIN_PAGES = ['pages/reg/login', 'pages/reg/login-wx']
+
+/** The redirect to the login page in progress, so that refusals arriving meanwhile open it once. */
+let openingLogin: Promise<unknown> | null = null
+
+function openLogin(): void {
+  openingLogin ??= redirectTo({ url: LOGIN_PAGE })
+    .catch(() => undefined)
+    .finally(() => {
+      openingLogin = null
+    })
+}
 
 function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as ApiReply).ret === 'number'
@@ -62,7 +74,7 @@ export default function request<T = unknown>(options: RequestOptions): Promise<A
         } else if (body.ret === 402 || body.ret === 422) {
           const recorded = recordReturnPoint()
           if (login === 1) reject(body)
-          else if (recorded) void redirectTo({ url: '/pages/reg/login' }).catch(() => undefined)
+          else if (recorded) openLogin()
           // otherwise the call stays pending while the login page is shown
         } else {
           errorToast(`${body.ret}: ${body.msg}`)
