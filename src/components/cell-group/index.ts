@@ -1,0 +1,2 @@
+export { default, default as cellGroup } from './CellGroup.vue'
+export { cellGroupProps, type CellGroupProps } from './types'

@@ -1,0 +1,1 @@
+export { PagedList, rowsOf, type ReplyShape, type PageLoader, type PagedListOptions } from './pagedList'
