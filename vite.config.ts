@@ -2,21 +2,21 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
-/** Checks the API_BASE build setting: https origin without a trailing "/", or http on loopback. */
-export function checkApiBase(value: string): string {
+/** Checks an origin build setting (API_BASE and the like): https origin without a trailing "/", or http on loopback. */
+export function checkApiBase(value: string, name = 'API_BASE'): string {
   if (value === '') return ''
   let url: URL
   try {
     url = new URL(value)
   } catch {
-    throw new Error(`API_BASE "${value}" is not an address; give an origin such as https://api.example.com`)
+    throw new Error(`${name} "${value}" is not an address; give an origin such as https://api.example.com`)
   }
-  if (value.endsWith('/')) throw new Error(`API_BASE "${value}" must not end with "/"`)
+  if (value.endsWith('/')) throw new Error(`${name} "${value}" must not end with "/"`)
   const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname)
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`API_BASE "${value}" must use https (plain http is allowed only on a loopback address)`)
+    throw new Error(`${name} "${value}" must use https (plain http is allowed only on a loopback address)`)
   }
-  if (url.origin !== value) throw new Error(`API_BASE "${value}" must be an origin only (scheme and host, no path)`)
+  if (url.origin !== value) throw new Error(`${name} "${value}" must be an origin only (scheme and host, no path)`)
   return value
 }
 
@@ -31,12 +31,14 @@ const rpx = {
 }
 
 const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?? '')
+// The outside customer-service chat site; the API server's origin when not set.
+const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'SERVICE_CHAT_ORIGIN')
 
 export default defineConfig({
   base: './',
   plugins: [vue()],
   css: { postcss: { plugins: [rpx] } },
-  define: { __API_BASE__: JSON.stringify(apiBase) },
+  define: { __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

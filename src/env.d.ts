@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 declare const __API_BASE__: string
+declare const __SERVICE_CHAT_ORIGIN__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -118,6 +118,8 @@ export const pages: PageRow[] = [
 /** Lazy imports of the pages that are built, by path. */
 const built: Record<string, PageRow['component']> = {
   'pages/online': () => import('./pages/online.vue'),
+  'pages/webview/webvide': () => import('./pages/webview/webvide.vue'),
+  'pages/service/index': () => import('./pages/service/index.vue'),
 }
 
 for (const row of pages) {

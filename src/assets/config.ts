@@ -58,4 +58,7 @@ const GLOBAL: GlobalConfig = deepFreeze({
   ],
 })
 
+/** Origin of the outside customer-service chat site (a setting). */
+export const SERVICE_CHAT_ORIGIN: string = __SERVICE_CHAT_ORIGIN__ || apiBase
+
 export default GLOBAL

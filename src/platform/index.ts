@@ -37,3 +37,4 @@ export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type 
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 export { sanitizeHtml } from './sanitize'
 export { default as RichText } from './RichText.vue'
+export { default as WebView, SLOW_LOAD_MS } from './WebView.vue'

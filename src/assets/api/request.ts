@@ -35,7 +35,8 @@ function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as ApiReply).ret === 'number'
 }
 
-function storedToken(): string {
+/** The stored login token, "" when none is stored. */
+export function storedToken(): string {
   const token = getStorageSync('__token')
   return typeof token === 'string' ? token : token === null || token === undefined ? '' : String(token)
 }

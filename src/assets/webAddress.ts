@@ -1,0 +1,52 @@
+// Addresses that the in-app web view opens: server pages get the login token
+// and "open=app", every other web address "open=app" alone.
+import GLOBAL, { SERVICE_CHAT_ORIGIN } from '@/assets/config'
+import { storedToken } from '@/assets/api/request'
+import { isWebAddress } from '@/platform'
+
+/** Whether `url` is a page of the API server, the only kind that may receive the token. */
+export function isServerPage(url: string, apiBase: string = GLOBAL.API_BASE): boolean {
+  const base = apiBase.replace(/\/+$/, '')
+  return base !== '' && url.startsWith(`${base}/`)
+}
+
+/**
+ * The address to show for `url`, or "" when it is not an http or https address.
+ * The added fields go before a "#" fragment, so that the page receives them.
+ */
+export function webViewAddress(url: string, token: string = storedToken(), apiBase: string = GLOBAL.API_BASE): string {
+  const address = url.trim()
+  if (!isWebAddress(address)) return ''
+  const hashAt = address.indexOf('#')
+  const main = hashAt < 0 ? address : address.slice(0, hashAt)
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt)
+  const added = isServerPage(address, apiBase) ? `token=${encodeURIComponent(token)}&open=app` : 'open=app'
+  const separator = !main.includes('?') ? '?' : /[?&]$/.test(main) ? '' : '&'
+  return `${main}${separator}${added}${fragment}`
+}
+
+/** Decodes a query value once; a malformed escape leaves it as it came. */
+export function decodeOnce(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The address of the seller chat page for a seller id as it came in a page query. */
+export function sellerChatAddress(rawSellerId: string | undefined, token: string = storedToken(), apiBase: string = GLOBAL.API_BASE): string {
+  const shop = encodeURIComponent(decodeOnce(rawSellerId))
+  return webViewAddress(`${apiBase}/Chat/Usertochat?shop_name=${shop}`, token, apiBase)
+}
+
+/**
+ * The outside customer-service chat page for a chat token as it came in a page query,
+ * or "" without one. It gets only that chat token, never the login token.
+ */
+export function serviceChatAddress(rawChatToken: string | undefined, origin: string = SERVICE_CHAT_ORIGIN): string {
+  const chatToken = decodeOnce(rawChatToken)
+  if (!chatToken) return ''
+  return `${origin}/Mobile/index.html?token=${encodeURIComponent(chatToken)}`
+}

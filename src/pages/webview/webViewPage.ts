@@ -1,0 +1,27 @@
+// Pages that do nothing but show one address in the web view.
+import { defineComponent, h } from 'vue'
+import type { PageQuery } from '@/platform'
+import WebvideFrame from './WebvideFrame.vue'
+
+/** A web-view page whose address is made from its query when it loads ("" opens nothing). */
+export function webViewPage(name: string, address: (query: PageQuery) => string) {
+  return defineComponent({
+    name,
+
+    data() {
+      return {
+        url: '',
+        loaded: false,
+      }
+    },
+
+    onLoad(query: PageQuery) {
+      this.url = address(query)
+      this.loaded = true
+    },
+
+    render() {
+      return h(WebvideFrame, { src: this.url, refused: this.loaded && !this.url })
+    },
+  })
+}
