@@ -33,6 +33,8 @@ export interface ModalResult {
 }
 
 export interface ActionSheetOptions {
+  /** A grey line above the items. */
+  title?: string
   itemList: string[]
   itemColor?: string
 }
@@ -118,6 +120,7 @@ export function answerModal(confirm: boolean): void {
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     uiState.sheet = {
+      title: options.title ?? '',
       itemList: options.itemList,
       itemColor: options.itemColor ?? '#000000',
       resolve: (index) => {
