@@ -5,7 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
-import { ReplyError, fail, findRoute, type Ctx, type Fields, type Reply } from './core'
+import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Reply } from './core'
 import { createDb, type Db } from './db'
 import { drawPicture } from './pictures'
 import { serverPage } from './pages'
@@ -162,9 +162,16 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
           if (id === undefined) throw new ReplyError(fail('请先登录', 402))
           return id
         },
+        user: () => {
+          const id = ctx.userId()
+          const user = instance.db.users.find((u) => u.user_id === id)
+          if (!user) throw new ReplyError(fail('请先登录', 402))
+          return user
+        },
       }
       try {
         reply = await handler(ctx)
+        reply = { ...reply, data: withOrigin(reply.data, ctx.origin) }
       } catch (err) {
         if (err instanceof ReplyError) reply = err.reply
         else {

@@ -1,23 +1,36 @@
-export interface SeedUser {
-  user_id: number
-  mobile: string
-  nickname: string
-  /** Seed passwords come from settings so no secret is written into code. */
-  password: string
-  paypwd: string
-  head_pic: string
-}
+// Seed users. Their passwords come from settings, so no secret is written into code:
+// STANDIN_PASSWORD (login password of every seed user) and STANDIN_PAYPWD (six-digit fund password).
+import type { Db } from '../db'
+import { daysFromNow, pic } from '../core'
 
-/** The seed shopper: mobile 13800000000; passwords from STANDIN_PASSWORD / STANDIN_PAYPWD. */
-export function seedUsers(): SeedUser[] {
-  return [
-    {
-      user_id: 1,
-      mobile: '13800000000',
-      nickname: '乐享用户',
-      password: process.env.STANDIN_PASSWORD ?? 'demo1234',
-      paypwd: process.env.STANDIN_PAYPWD ?? '123456',
-      head_pic: '',
-    },
-  ]
+/** The seed shopper's mobile. */
+export const SEED_MOBILE = '13800000000'
+
+export function seedUsers(db: Db): void {
+  const { user } = db.factory
+  // The seed shopper: has addresses, orders, coupons, a micro-store and a live room.
+  user({
+    user_id: 1,
+    mobile: SEED_MOBILE,
+    name: '乐享用户',
+    logo_path: pic('avatar-1.svg'),
+    user_money: '5000.00',
+    user_integral: 1200,
+    ticket_money: '88.00',
+    gift_money: '520.00',
+    groupgame_money: '36.50',
+    vipcard: 0,
+    continue_days: 2,
+    last_signin: daysFromNow(-1).slice(0, 10),
+    shopStatus: 1,
+    shopInfo: { name: '林晓', phone: SEED_MOBILE, idcard: '350503199001011234', shop_name: '乐享小店' },
+    live_cards: 2,
+  })
+  // A new user without anything of their own (anchor application, micro-store application ...).
+  user({ user_id: 2, mobile: '13800000001', name: '新用户', user_money: '100.00' })
+  const anchors = ['甜甜的小厨房', '美妆达人Coco', '阿杰数码说', '潮搭小鹿', '茶香老周', '鲜果妹妹', '居家小能手', '宝妈日记']
+  anchors.forEach((name, i) => user({ user_id: 3 + i, mobile: `1380000001${i}`, name, user_money: '200.00' }))
+  // Group-buy and group-earn members.
+  const members = ['王小明', '陈丽', '张伟', '李娜', '刘洋', '黄敏']
+  members.forEach((name, i) => user({ user_id: 11 + i, mobile: `1380000002${i}`, name }))
 }

@@ -1,2 +1,5 @@
 // Every route module of the stand-in server registers itself here.
 import './user'
+import './account'
+import './home'
+import './goods'

@@ -1,0 +1,52 @@
+// Seed live rooms, gifts, bookings, a red envelope and short videos.
+import type { Db } from '../db'
+import { setOf } from '../db'
+import { daysFromNow, pic } from '../core'
+
+export const LIVE_CATEGORIES = [
+  { category_id: 1, category_name: '美食' },
+  { category_id: 2, category_name: '美妆' },
+  { category_id: 3, category_name: '服饰' },
+  { category_id: 4, category_name: '数码' },
+  { category_id: 5, category_name: '生活' },
+]
+
+export const GIFTS = [
+  { id: 1, name: '小心心', integral: 1 },
+  { id: 2, name: '玫瑰', integral: 5 },
+  { id: 3, name: '棒棒糖', integral: 10 },
+  { id: 4, name: '跑车', integral: 100 },
+  { id: 5, name: '火箭', integral: 500 },
+  { id: 6, name: '城堡', integral: 1314 },
+].map((g) => ({ ...g, img: pic(`gift-${g.id}.svg`), giftimg: pic(`gift-big-${g.id}.svg`) }))
+
+export function seedLive(db: Db): void {
+  const { room, booking, video } = db.factory
+  const coupons = [
+    db.factory.coupon({ anchor_id: 1, name: '直播间专享券', money_off1: '50.00', money_off2: '8.00' }),
+    db.factory.coupon({ anchor_id: 3, name: '主播福利券', money_off1: '99.00', money_off2: '15.00' }),
+  ]
+  room({ id: 1, title: '乐享好物分享 每晚八点见', category_id: 5, live_status: 0, goods_ids: [1, 2, 7], coupon_ids: [coupons[0].id] })
+  const rooms: [number, string, number, number, number[]][] = [
+    [3, '家常菜教学 今晚做红烧肉', 1, 1, [7, 10, 26]],
+    [4, '秋冬底妆教程 新品口红试色', 2, 1, [5, 12, 13]],
+    [5, '开箱最新降噪耳机', 4, 1, [19, 20, 6]],
+    [6, '夏日穿搭一周不重样', 3, 1, [3, 4, 18]],
+    [7, '安溪茶园直播 现场采茶', 1, 0, [2, 24]],
+    [8, '果园直发 现摘现卖', 1, 1, [1, 8, 9]],
+    [9, '收纳整理小妙招', 5, 0, [15, 16, 17]],
+    [10, '宝宝辅食与玩具推荐', 5, 1, [22, 30]],
+  ]
+  for (const [id, title, category_id, live_status, goods_ids] of rooms) {
+    room({ id, title, category_id, live_status, goods_ids, coupon_ids: id === 3 ? [coupons[1].id] : [], record_status: id % 2 })
+  }
+  setOf(db.follows, 3).add(1)
+  setOf(db.follows, 4).add(1)
+  for (const fan of [11, 12, 13, 14, 15]) setOf(db.follows, 1).add(fan)
+  setOf(db.blackLists, 1).add(16)
+  booking({ anchor_id: 1, title: '618好物预告直播', start_live_time: daysFromNow(3), users: [11, 12] })
+  booking({ anchor_id: 1, title: '新品茶叶品鉴会', start_live_time: daysFromNow(5) })
+  booking({ anchor_id: 3, title: '周末家宴菜谱', start_live_time: daysFromNow(1), users: [1] })
+  db.redEnvelopes.push({ rid: db.nextId('red'), anchor_id: 3, money: '20.00', num: 10, parts: ['1.20', '3.50', '0.80', '2.00', '1.00', '4.10', '1.60', '2.30', '0.90', '2.60'], takers: [], status: 1 })
+  for (const goods_id of [1, 3, 5, 6, 7, 2]) video({ goods_id })
+}

@@ -1,0 +1,24 @@
+// Seed business-school courses.
+import type { Db } from '../db'
+
+export const SCHOOL_CATEGORIES = [
+  { id: 1, cate_name: '电商运营', getsecond: [{ id: 11, cate_name: '店铺运营' }, { id: 12, cate_name: '直播带货' }] },
+  { id: 2, cate_name: '个人成长', getsecond: [{ id: 21, cate_name: '沟通表达' }, { id: 22, cate_name: '时间管理' }] },
+  { id: 3, cate_name: '生活美学', getsecond: [{ id: 31, cate_name: '茶艺' }, { id: 32, cate_name: '穿搭' }] },
+]
+
+export function seedSchool(db: Db): void {
+  const courses: [string, number, number, string][] = [
+    ['新手开店七步走', 1, 11, '0.00'], ['爆款选品的底层逻辑', 1, 11, '19.90'], ['直播带货实战：从0到1', 1, 12, '99.00'],
+    ['直播间话术与节奏', 1, 12, '0.00'], ['高效沟通的五个习惯', 2, 21, '0.00'], ['演讲表达训练营', 2, 21, '49.00'],
+    ['番茄工作法入门', 2, 22, '0.00'], ['闽南功夫茶入门', 3, 31, '0.00'], ['铁观音冲泡技巧', 3, 31, '9.90'],
+    ['职场通勤穿搭', 3, 32, '0.00'], ['色彩搭配基础', 3, 32, '29.90'], ['短视频拍摄入门', 1, 12, '0.00'],
+  ]
+  for (const [name, cate_id, cate2_id, price] of courses) {
+    const s = db.factory.subject({ name, cate_id, cate2_id, price, is_free: price === '0.00' ? 1 : 0 })
+    s.comments.push({ id: s.id * 10 + 1, user_id: 11, comment: '讲得很清楚，收获很大。', created_at: '2024-05-01 10:00:00' })
+  }
+  db.subjects[1].buyers.push(1)
+  db.subjects[0].likes.push(1)
+  db.collects.push({ collect_id: db.nextId('collect'), user_id: 1, type: 3, goods_id: 0, seller_id: 0, subject_id: 1 })
+}
