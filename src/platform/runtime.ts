@@ -183,7 +183,10 @@ function unload(entry: PageEntry): void {
   emitPageEvent(entry, 'unload')
 }
 
-/** Called by PageHost once the page's instance exists. */
+/**
+ * Called by PageHost once the page's instance exists: onLoad runs before the page renders, so its
+ * children are created with the state onLoad sets (tabsBar reports such a start tab with `change`).
+ */
 export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void {
   entry.vm = markRaw(vm)
   callHook(entry, 'onLoad', { ...entry.query })

@@ -1,0 +1,2 @@
+export { default, default as card } from './Card.vue'
+export { cardProps, type CardProps } from './types'

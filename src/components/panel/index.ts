@@ -1,0 +1,2 @@
+export { default, default as panel } from './Panel.vue'
+export { panelProps, type PanelProps } from './types'
