@@ -1,6 +1,6 @@
 import { test, expect } from './harness/fixture'
 
-test('the kit draws at phone width; the keypad takes six digits', async ({ openApp }) => {
+test('the kit draws at phone width; the keypad takes six digits and voice searches', async ({ openApp }) => {
   const page = await openApp()
   await expect(page.locator('.icon-nav__item')).toHaveCount(7)
   await expect(page.locator('.countdown-timer__box').first()).not.toHaveText('00')
@@ -13,4 +13,13 @@ test('the kit draws at phone width; the keypad takes six digits', async ({ openA
   await page.screenshot({ path: 'test-results/kit-keyboard.png' })
   for (const d of '456') await key(d).tap()
   await expect(page.locator('.gallery__paid')).toHaveText('6 digits')
+
+  await page.evaluate(() => window.__platform!.install('speech', {
+    start(_o: unknown, h: { onResult(t: string): void }) {
+      setTimeout(() => h.onResult('红茶'), 10)
+      return () => undefined
+    },
+  }))
+  await page.locator('.search-bar__voice').tap()
+  await expect(page.locator('.gallery__searched')).toHaveText('红茶/3')
 })

@@ -1,0 +1,2 @@
+export { default as SearchBar } from './SearchBar.vue'
+export { searchBarProps, SEARCH_TYPES, type SearchBarProps, type SearchType } from './types'
