@@ -18,8 +18,8 @@ const browserDevice: DeviceService = {
   },
   exit() {
     window.close()
-    // a tab the script did not open cannot close itself: leave an empty screen
-    document.body.innerHTML = ''
+    // a window the script did not open stays: step back out of the app instead
+    window.history.back()
   },
   async setClipboardData(text) {
     await navigator.clipboard.writeText(text)

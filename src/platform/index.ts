@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 // The platform layer: the only code that touches browser APIs.
 export {
   navigateTo,
@@ -35,6 +36,6 @@ export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpSe
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx } from './device'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
-export { sanitizeHtml } from './sanitize'
-export { default as RichText } from './RichText.vue'
+// Rich text loads its sanitiser with the first page that shows server HTML.
+export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
 export { default as WebView, SLOW_LOAD_MS } from './WebView.vue'

@@ -1,6 +1,7 @@
 // The page runtime: a stack of live pages mirrored into the browser history.
 // Pages below the top stay mounted; tab pages are created on first use.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { device } from './device'
 
 export interface TitleButton {
   text: string
@@ -194,50 +195,97 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
 }
 
 // ---- history mirroring -----------------------------------------------------
+// Every history entry of the app carries {app, depth}: depth is the stack
+// length it stands for. Launch writes a base entry of depth 0 below the first
+// page, so that the back button on a lone page reaches the app: a tab page
+// (a quit page) then leaves the app, any other page goes to the home tab.
 
-let ignorePops = 0
-let pendingHash: string | null = null
+interface HistoryMark {
+  app: string
+  depth: number
+}
+
+const session = Math.random().toString(36).slice(2)
 let historyOn = false
+/** history.go calls whose popstate has not come yet; writes wait for them. */
+let traversing = 0
+const afterTraverse: (() => void)[] = []
 
 function hashFor(entry: PageEntry): string {
   return `#${buildUrl(entry.route, entry.query)}`
 }
 
-function historyPush(entry: PageEntry): void {
-  if (historyOn) window.history.pushState({ depth: runtimeState.stack.length }, '', hashFor(entry))
+function mark(depth: number): HistoryMark {
+  return { app: session, depth }
 }
 
-function historyReplace(entry: PageEntry): void {
-  if (historyOn) window.history.replaceState({ depth: runtimeState.stack.length }, '', hashFor(entry))
+function writeHistory(write: () => void): void {
+  if (!historyOn) return
+  if (traversing > 0) afterTraverse.push(write)
+  else write()
 }
 
+function historyPush(entry: PageEntry, depth = runtimeState.stack.length): void {
+  writeHistory(() => window.history.pushState(mark(depth), '', hashFor(entry)))
+}
+
+function historyReplace(entry: PageEntry, depth = runtimeState.stack.length): void {
+  writeHistory(() => window.history.replaceState(mark(depth), '', hashFor(entry)))
+}
+
+/** Steps the browser back over `delta` closed pages; `then` is the lone page left there. */
 function historyBack(delta: number, then: PageEntry | undefined): void {
   if (!historyOn) return
-  if (delta <= 0) {
-    if (then) historyReplace(then)
-    return
+  if (delta > 0) {
+    writeHistory(() => {
+      traversing++
+      window.history.go(-delta)
+    })
   }
-  ignorePops++
-  pendingHash = then ? hashFor(then) : null
-  window.history.go(-delta)
+  if (then) historyReplace(then, 1)
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops--
-    if (pendingHash) window.history.replaceState({ depth: runtimeState.stack.length }, '', pendingHash)
-    pendingHash = null
+  if (traversing > 0) {
+    traversing--
+    if (traversing === 0) for (const write of afterTraverse.splice(0)) write()
     return
   }
-  const depth = (event.state as { depth?: number } | null)?.depth ?? 1
+  const state = event.state as Partial<HistoryMark> | null
   const current = runtimeState.stack.length
+  if (state === null) {
+    // an address typed or linked by hand: open it, or keep the page shown
+    void openFromAddress()
+    return
+  }
+  // an entry of an earlier run of the app counts as the base entry
+  const depth = state.app === session && typeof state.depth === 'number' ? state.depth : 0
   if (depth < current) {
     void backBy(current - depth, true)
   } else if (depth > current) {
-    // forward into pages that were closed: undo it
-    ignorePops++
+    // forward into pages that were closed: step back again
+    traversing++
     window.history.go(current - depth)
   }
+}
+
+async function openFromAddress(): Promise<void> {
+  const { route } = parseUrl(addressPath())
+  const row = rows.get(route)
+  const top = topEntry()
+  if (row?.component && !row.tab && top && hashFor(top) !== window.location.hash) {
+    try {
+      await pushPage('navigateTo', addressPath(), 'replace')
+      return
+    } catch {
+      // not openable: fall through and keep the page shown
+    }
+  }
+  if (top) historyReplace(top)
+}
+
+function addressPath(): string {
+  return window.location.hash.replace(/^#/, '')
 }
 
 // ---- navigation --------------------------------------------------------------
@@ -246,19 +294,23 @@ function normalise(url: string): string {
   return url.startsWith('/') ? url : `/${url}`
 }
 
-export async function navigateTo({ url }: { url: string }): Promise<NavResult> {
-  const page = await resolvePage('navigateTo', normalise(url))
+async function pushPage(api: string, url: string, history: 'push' | 'replace'): Promise<NavResult> {
+  const page = await resolvePage(api, normalise(url))
   if (page.row.tab) {
-    console.warn(`[runtime] navigateTo: "${page.route}" is a tab page`)
-    throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    console.warn(`[runtime] ${api}: "${page.route}" is a tab page`)
+    throw fail(api, 'can not navigateTo a tabbar page')
   }
   const below = topEntry()
-  hide(below)
-  saveScroll(below)
+  leave(below)
   const entry = makeEntry(page.route, page.query, page.row, page.component)
   runtimeState.stack.push(entry)
-  historyPush(entry)
-  return { errMsg: 'navigateTo:ok' }
+  if (history === 'push') historyPush(entry)
+  else historyReplace(entry)
+  return { errMsg: `${api}:ok` }
+}
+
+export function navigateTo({ url }: { url: string }): Promise<NavResult> {
+  return pushPage('navigateTo', url, 'push')
 }
 
 export async function redirectTo({ url }: { url: string }): Promise<NavResult> {
@@ -268,17 +320,24 @@ export async function redirectTo({ url }: { url: string }): Promise<NavResult> {
     throw fail('redirectTo', 'can not redirectTo a tabbar page')
   }
   const old = runtimeState.stack.pop()
-  if (old) closeEntry(old)
+  if (old) closeEntry(old, true)
   const entry = makeEntry(page.route, page.query, page.row, page.component)
   runtimeState.stack.push(entry)
   historyReplace(entry)
   return { errMsg: 'redirectTo:ok' }
 }
 
-function closeEntry(entry: PageEntry): void {
+/** The top page is covered or left: it hides and keeps its scroll position. */
+function leave(entry: PageEntry | undefined): void {
+  saveScroll(entry)
+  hide(entry)
+}
+
+/** Takes a page off the stack: a tab page stays alive (hidden), any other unloads. */
+function closeEntry(entry: PageEntry, isTop: boolean): void {
   if (entry.row.tab) {
-    hide(entry)
-    saveScroll(entry)
+    // a covered tab page was hidden when it was covered
+    if (isTop) leave(entry)
   } else {
     unload(entry)
   }
@@ -293,6 +352,15 @@ function tabEntry(route: string, row: PageRow, component: Component, query: Page
   return entry
 }
 
+/** Puts a tab page on an empty stack and shows it. */
+async function showTab(entry: PageEntry): Promise<void> {
+  const existed = entry.vm !== null
+  runtimeState.stack.push(entry)
+  await nextTick()
+  if (existed) show(entry)
+  restoreScroll(entry)
+}
+
 export async function switchTab({ url }: { url: string }): Promise<NavResult> {
   const target = normalise(url)
   const tabPaths = runtimeState.tabBar?.list.map((t) => `/${t.pagePath}`) ?? []
@@ -301,50 +369,55 @@ export async function switchTab({ url }: { url: string }): Promise<NavResult> {
     throw fail('switchTab', `"${target}" is not a tab page`)
   }
   const page = await resolvePage('switchTab', target)
-  const depth = runtimeState.stack.length
-  while (runtimeState.stack.length) closeEntry(runtimeState.stack.pop()!)
+  const stack = runtimeState.stack
+  if (stack.length === 1 && stack[0].route === page.route) return { errMsg: 'switchTab:ok' }
+  const depth = stack.length
+  const top = topEntry()
+  while (stack.length) {
+    const e = stack.pop()!
+    closeEntry(e, e === top)
+  }
   const entry = tabEntry(page.route, page.row, page.component)
-  const existed = entry.vm !== null
-  runtimeState.stack.push(entry)
   historyBack(depth - 1, entry)
-  await nextTick()
-  if (existed) show(entry)
-  restoreScroll(entry)
+  await showTab(entry)
   return { errMsg: 'switchTab:ok' }
 }
 
 async function backBy(delta: number, fromHistory: boolean): Promise<NavResult> {
+  const ok = { errMsg: 'navigateBack:ok' }
   const stack = runtimeState.stack
   const top = topEntry()
-  if (top && callHook(top, 'onBackPress', { from: fromHistory ? 'backbutton' : 'navigateBack' }) === true) {
-    if (fromHistory && historyOn) window.history.pushState({ depth: stack.length }, '', hashFor(top))
-    return { errMsg: 'navigateBack:ok' }
+  if (!top) return ok
+  if (callHook(top, 'onBackPress', { from: fromHistory ? 'backbutton' : 'navigateBack' }) === true) {
+    // the page kept itself: undo the browser's step back
+    if (fromHistory) historyPush(top)
+    return ok
   }
-  if (stack.length <= 1) {
-    if (!top || top.row.tab) return { errMsg: 'navigateBack:ok' }
+  if (stack.length === 1) {
+    if (top.row.tab) {
+      // a back press on a quit page leaves the app
+      if (fromHistory) device.exit()
+      return ok
+    }
     // a lone page (deep link, or a login page that replaced a tab) goes home
+    const home = await resolvePage('navigateBack', `/${ENTRY_PAGE}`)
     stack.pop()
     unload(top)
-    const home = await resolvePage('navigateBack', `/${ENTRY_PAGE}`)
     const entry = tabEntry(home.route, home.row, home.component)
-    const existed = entry.vm !== null
-    stack.push(entry)
-    if (fromHistory) {
-      if (historyOn) window.history.pushState({ depth: 1 }, '', hashFor(entry))
-    } else historyReplace(entry)
-    await nextTick()
-    if (existed) show(entry)
-    restoreScroll(entry)
-    return { errMsg: 'navigateBack:ok' }
+    if (fromHistory) historyPush(entry, 1)
+    else historyReplace(entry, 1)
+    await showTab(entry)
+    return ok
   }
   const count = Math.min(Math.max(1, delta), stack.length - 1)
-  for (let i = 0; i < count; i++) closeEntry(stack.pop()!)
-  const now = topEntry()
+  for (let i = 0; i < count; i++) closeEntry(stack.pop()!, i === 0)
+  const now = topEntry()!
   if (!fromHistory) historyBack(count, undefined)
+  else if (delta > count) historyPush(now) // the browser went past the first page
   await nextTick()
   show(now)
-  if (now) restoreScroll(now)
-  return { errMsg: 'navigateBack:ok' }
+  restoreScroll(now)
+  return ok
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<NavResult> {
@@ -414,9 +487,9 @@ export function startPullDownRefresh(): void {
   callHook(top, 'onPullDownRefresh')
 }
 
+/** Ends the pull-down spinner (of a page that left the top meanwhile too). */
 export function stopPullDownRefresh(): void {
-  const top = topEntry()
-  if (top) top.refreshing = false
+  for (const entry of [...runtimeState.stack, ...Object.values(runtimeState.tabs)]) entry.refreshing = false
 }
 
 // ---- start-up ----------------------------------------------------------------
@@ -425,7 +498,7 @@ export function stopPullDownRefresh(): void {
 export async function launch(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
-  const hash = window.location.hash.replace(/^#/, '')
+  const hash = addressPath()
   let url = `/${ENTRY_PAGE}`
   if (hash.startsWith('/')) {
     const { route } = parseUrl(hash)
@@ -438,5 +511,6 @@ export async function launch(): Promise<void> {
     ? tabEntry(page.route, page.row, page.component, page.query)
     : makeEntry(page.route, page.query, page.row, page.component)
   runtimeState.stack.push(entry)
-  historyReplace(entry)
+  historyReplace(entry, 0)
+  historyPush(entry, 1)
 }

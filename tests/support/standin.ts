@@ -1,17 +1,20 @@
 // Playwright fixtures: a fresh stand-in server per test, and the app opened against it.
 import { test as base, expect, type Page } from '@playwright/test'
+import { resolve } from 'node:path'
 import { createStandIn, type StandIn } from '../../server/app'
 
 export interface Fixtures {
+  /** Folder of the built app that the server serves (the runtime harness uses "dist-harness"). */
+  appDir: string
   standIn: StandIn
   /** Opens a page path of the app ("/pagesGoods/goods/detail?id=5", or "" for the entry page). */
   openApp: (path?: string, storage?: Record<string, unknown>) => Promise<Page>
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  standIn: async ({}, use) => {
-    const standIn = await createStandIn()
+  appDir: ['dist', { option: true }],
+  standIn: async ({ appDir }, use) => {
+    const standIn = await createStandIn({ distDir: resolve(import.meta.dirname, '../..', appDir) })
     await use(standIn)
     await standIn.close()
   },

@@ -1,0 +1,38 @@
+// The real start-up and page runtime over a table of test pages: the production
+// rows keep their settings, a few get test components, the rest stay unbuilt.
+import { startApp } from '@/app'
+import { pages, tabBar } from '@/pages'
+import * as runtime from '@/platform'
+import request from '@/assets/api/request'
+import store from '@/store'
+import { sanitizeHtml } from '@/platform/sanitize'
+import { formatRichText } from '@/assets/util'
+import type { PageRow } from '@/platform'
+
+const page = () => import('./HarnessPage.vue')
+const testPages: Record<string, PageRow['component']> = {
+  'pages/online': page,
+  'pages/school/index': page,
+  'pages/cart': page,
+  'pages/user/index': page,
+  'pages/school/detail': page,
+  'pages/service/index': page,
+  'pagesGoods/goods/detail': page,
+  'pagesGoods/goods/list': page,
+  'pagesUser/user/coupon': page,
+  'pages/reg/login': () => import('./HarnessLogin.vue'),
+}
+
+const table: PageRow[] = pages.map((row) => ({ ...row, component: testPages[row.path] }))
+
+declare global {
+  interface Window {
+    __hooks: string[]
+    __keepOnBack?: boolean
+    __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
+  }
+}
+
+window.__hooks = []
+window.__rt = { ...runtime, request, store, sanitizeHtml, formatRichText }
+void startApp(table, tabBar)
