@@ -75,3 +75,9 @@ export function appOrigin(): string {
 export function rpx(n: number | string): string {
   return `calc(${Number(n) || 0} * var(--rpx))`
 }
+
+/** A CSS length from the server or a prop; an "rpx" length is scaled to the app width. */
+export function cssLength(value: string): string {
+  const m = /^\s*(-?\d*\.?\d+)rpx\s*$/.exec(value)
+  return m ? rpx(m[1]) : value
+}

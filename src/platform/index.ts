@@ -33,8 +33,9 @@ export {
 } from './ui'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest, type TransportRequest, type FieldValue } from './http'
-export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx } from './device'
+export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx, cssLength } from './device'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
+export { share, shareCard, SHARE_TEXTS, type ShareCard, type ShareOutcome, type ShareService } from './share'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))

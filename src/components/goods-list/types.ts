@@ -1,0 +1,22 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { GoodsCard } from '@/assets/api/types'
+
+export type { GoodsCard }
+
+/** 1 goods, 2 tickets, 3 local-store goods, 4 my tickets. */
+export type GoodsListType = 1 | 2 | 3 | 4
+
+export const goodsListProps = {
+  /** The cards; rows appended by the host appear at the end. */
+  list: { type: Array as PropType<GoodsCard[]>, default: () => [] },
+  /** Layout: 1 goods, 2 tickets, 3 local-store goods, 4 my tickets; other values draw nothing. */
+  type: { type: Number, default: 1 },
+  /** Layout 1 only: 0 a grid, 1 one sideways-scrolling strip; other values draw nothing. */
+  scroll: { type: Number, default: 0 },
+  /** Appended to every card link after an "&". */
+  query: { type: String, default: '' },
+  /** Layout 1 only: 1 draws a sold-share bar in each card instead of the share icon. */
+  stock: { type: Number, default: 0 },
+}
+
+export type GoodsListProps = ExtractPublicPropTypes<typeof goodsListProps>

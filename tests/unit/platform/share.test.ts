@@ -1,0 +1,41 @@
+// The share adapter: "分享成功" only for a share that really completed.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { share, shareCard, type ShareCard } from '@/platform'
+import { uiState } from '@/platform/ui'
+
+const card: ShareCard = { title: '高山乌龙茶', imageUrl: 'https://img.example/7.png', path: '/pagesGoods/goods/detail?id=7&rid=1', webUrl: 'https://api.example/mobile/goods/detail?id=7&rid=1' }
+
+function stubNavigator(parts: { share?: (data: unknown) => Promise<void>; writeText?: (text: string) => Promise<void> }) {
+  vi.stubGlobal('navigator', { ...navigator, share: parts.share, clipboard: { writeText: parts.writeText ?? (() => Promise.reject(new Error('denied'))) } })
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('browser share', () => {
+  it('shares the web page through the Web Share API', async () => {
+    const webShare = vi.fn(() => Promise.resolve())
+    stubNavigator({ share: webShare })
+    expect(await shareCard(card)).toBe('shared')
+    expect(webShare).toHaveBeenCalledWith({ title: '高山乌龙茶', url: card.webUrl })
+    expect(uiState.toast?.title).toBe('分享成功')
+  })
+
+  it('reports a cancelled share sheet as a failure', async () => {
+    stubNavigator({ share: () => Promise.reject(new DOMException('cancelled', 'AbortError')) })
+    expect(await shareCard(card)).toBe('failed')
+    expect(uiState.toast?.title).toBe('分享失败')
+  })
+
+  it('copies the link where the browser cannot share, and says so', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    stubNavigator({ writeText })
+    expect(await shareCard(card)).toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(card.webUrl)
+    expect(uiState.toast?.title).toBe('链接已复制')
+  })
+
+  it('fails when neither sharing nor copying works', async () => {
+    stubNavigator({})
+    expect(await share.send(card)).toBe('failed')
+  })
+})
