@@ -71,3 +71,12 @@ export function getQueryString(query: string, name: string): string {
     return match[2]
   }
 }
+
+/** A page link with its query values URL-encoded, in the record's key order; undefined values are left out. */
+export function pageLink(path: string, query: Record<string, string | number | undefined>): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined) parts.push(`${key}=${encodeURIComponent(String(value))}`)
+  }
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
