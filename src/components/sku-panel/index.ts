@@ -1,0 +1,3 @@
+export { default, default as skuPanel } from './SkuPanel.vue'
+export { skuPanelProps, type SkuPanelProps } from './types'
+export * from './model'
