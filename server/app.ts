@@ -9,6 +9,7 @@ import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Re
 import { createDb, type Db } from './db'
 import { drawPicture } from './pictures'
 import { serverPage } from './pages'
+import { formPage, isFormPage } from './forms'
 import './routes'
 
 export interface LogEntry {
@@ -230,6 +231,9 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (path.startsWith('/mobile/images/')) {
         const pic = drawPicture(decodeURIComponent(path.slice('/mobile/images/'.length)))
         return send(res, 200, 'image/svg+xml', pic)
+      }
+      if (isFormPage(path)) {
+        return send(res, 200, 'text/html; charset=utf-8', formPage(path, req.method ?? 'GET', await readFields(req, url), instance.db))
       }
       const page = serverPage(path, url.searchParams, instance.db)
       if (page !== null) return send(res, 200, 'text/html; charset=utf-8', page)

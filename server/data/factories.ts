@@ -443,8 +443,10 @@ export function createFactories(db: Db) {
 
   function groupGameOrder(o: Partial<GroupGameOrder> & Pick<GroupGameOrder, 'activity_id' | 'team_id'>): GroupGameOrder {
     const act = db.activities.find((a) => a.id === o.activity_id)
+    const gid = id('groupGameOrder', o.id)
     const row: GroupGameOrder = {
-      order_sn: serial('PZ', id('groupGameOrder')),
+      id: gid,
+      order_sn: serial('PZ', gid),
       user_id: 1,
       status: 0,
       logistics_status: 0,

@@ -377,6 +377,7 @@ export interface LeaderTeam {
 
 /** 0 to pay, 1 team not complete, 2 team complete, 3 failed, -1 cancelled. */
 export interface GroupGameOrder {
+  id: number
   order_sn: string
   user_id: number
   activity_id: number
