@@ -11,6 +11,7 @@ import '@/static/oicon.css'
 const pages: PageRow[] = [
   { path: 'pages/online', component: () => import('./KitGallery.vue') },
   { path: 'kit/city', component: () => import('./CityHost.vue') },
+  { path: 'kit/frame', component: () => import('./KitFrame.vue') },
 ]
 
 const app = createApp(App)
