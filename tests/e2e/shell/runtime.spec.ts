@@ -181,6 +181,13 @@ test('the system title bar shows the title and hands the "分享" tap to the pag
   await expect(bar.locator('.sys-title__text')).toHaveText('商学院')
   const share = bar.getByRole('button', { name: '分享' })
   await expect(share).toHaveCSS('width', '40px')
+  // the text fits on one line
+  const lines = await share.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
   await hooks(page)
   await share.click()
   expect(await hooks(page)).toEqual(['pages/school/detail:onNavigationBarButtonTap 0 分享'])
@@ -271,4 +278,21 @@ test('swipeTabs loads on first use and switches its tabs', async ({ page, openAp
   await expect(topPage(page).locator('.h-tab-body:visible')).toHaveText('甲的内容')
   await tabs.nth(1).click()
   await expect(topPage(page).locator('.h-tab-body:visible')).toHaveText('乙的内容')
+})
+
+test('an address changed by hand opens its page on top; back closes it again', async ({ page, openApp }) => {
+  await open(page, openApp)
+  await page.evaluate(() => {
+    window.location.hash = '#/pagesGoods/goods/detail?id=7'
+  })
+  await expect(topPage(page).locator('.h-query')).toHaveText('{"id":"7"}')
+  expect(await stack(page)).toEqual(['pages/online', 'pagesGoods/goods/detail'])
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/online')
+  // a tab page or an unknown page typed in keeps the page shown
+  await page.evaluate(() => {
+    window.location.hash = '#/pagesUser/user/setting'
+  })
+  await expect(page).toHaveURL(/#\/pages\/online$/)
+  expect(await stack(page)).toEqual(['pages/online'])
 })
