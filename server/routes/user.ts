@@ -1,29 +1,12 @@
 // Login, registration, the user record, passwords, real-name data, messages and feedback.
-import { randomInt } from 'node:crypto'
 import {
   defineRoutes, fail, hashSecret, ok, pageNo, pageObject, pageOrEmpty, pic, refuse, secretMatches, str,
   type Ctx,
 } from '../core'
-import type { Db } from '../db'
+import { sendSmsCode, takeSmsCode } from '../sms'
 import { userInfo } from '../views'
 
 const PHONE = /^1\d{10}$/
-
-/** A fixed SMS code accepted besides the sent one, for local runs (the setting STANDIN_SMS_CODE). */
-function fixedSmsCode(): string {
-  return process.env.STANDIN_SMS_CODE ?? ''
-}
-
-/** Checks and uses up the SMS code sent to `phone`. */
-function takeSmsCode(db: Db, phone: string, code: string): void {
-  if (!code) refuse('请输入验证码')
-  const sent = db.smsCodes.get(phone)
-  if (code === sent || (fixedSmsCode() !== '' && code === fixedSmsCode())) {
-    db.smsCodes.delete(phone)
-    return
-  }
-  refuse('验证码错误或已过期')
-}
 
 function checkNewPassword(passwd: string, confirmation: string): void {
   if (passwd.length < 6) refuse('密码至少6位')
@@ -45,7 +28,7 @@ defineRoutes({
   '/api/common/sendSmscode': ({ db, fields }) => {
     const phone = str(fields, 'phone')
     if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-    db.smsCodes.set(phone, String(randomInt(100000, 1000000)))
+    sendSmsCode(db, phone)
     return ok(null, '验证码已发送')
   },
 

@@ -1,0 +1,80 @@
+// Local stores: store lists by city, category and filters, a store's goods and comments, paying at a store.
+import { cents, defineRoutes, fail, num, ok, pageNo, pageOrEmpty, str, type Fields } from '../core'
+import type { Db } from '../db'
+import type { Seller } from '../data/types'
+import { createPayment } from '../payments'
+import { commentView, distanceText, findSeller, goodsCard, sellerInfo } from '../views'
+
+function storeCard(db: Db, s: Seller, position: string) {
+  const comments = db.comments.filter((c) => c.seller_id === s.seller_id && c.goods_id === 0)
+  const rank = comments.length ? comments.reduce((sum, c) => sum + c.goods_rank, 0) / comments.length : 5
+  return {
+    seller_id: s.seller_id, shop_name: s.shop_name, logo: s.logo, shop_img: s.shop_img[0] ?? s.logo, address: s.address,
+    distance: position ? distanceText(position, s.map_address) : '', avg_price: s.avg_price, descriptive: Number(rank.toFixed(1)),
+    get_tag: { name: s.tag }, category_id: s.offline_cat_id,
+    goods: db.goods.filter((g) => g.seller_id === s.seller_id).slice(0, 2).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, shop_price: g.shop_price })),
+  }
+}
+
+/** Local stores matching the filter record of the store lists. */
+function stores(db: Db, f: Fields): Seller[] {
+  const adcode = str(f, 'adcode')
+  const first = num(f, 'category_id')
+  const second = num(f, 'secondCate')
+  const words = str(f, 'searchinfo').trim()
+  const price = str(f, 'price')
+  const inFirst = (s: Seller) => db.categories.find((c) => c.category_id === s.offline_cat_id)?.parent_id === first
+  const rows = db.sellers.filter((s) => s.style === 2
+    && (!adcode || s.adcode === adcode || adcode.slice(0, 4) === s.adcode.slice(0, 4))
+    && (!first || s.offline_cat_id === first || inFirst(s))
+    && (!second || s.offline_cat_id === second)
+    && (!words || s.shop_name.includes(words) || db.goods.some((g) => g.seller_id === s.seller_id && g.goods_name.includes(words)))
+    && (!price || priceIn(s.avg_price, price)))
+  if (str(f, 'sortName') === 'avg_price') rows.sort((a, b) => (cents(a.avg_price) - cents(b.avg_price)) * (str(f, 'sortOrder') === 'desc' ? -1 : 1))
+  return rows
+}
+
+/** A price filter "50-100" (or "200-" for above). */
+function priceIn(avg: string, range: string): boolean {
+  const [low, high] = range.split('-').map((x) => (x === '' ? NaN : Number(x)))
+  const v = Number(avg)
+  return (Number.isNaN(low) || v >= low) && (Number.isNaN(high) || v <= high)
+}
+
+const storeList = ({ db, fields }: { db: Db; fields: Fields }) =>
+  ok(pageOrEmpty(stores(db, fields).map((s) => storeCard(db, s, str(fields, 'lngandlat'))), pageNo(fields)))
+
+defineRoutes({
+  '/api/Shop/getOfflinelist': storeList,
+  '/api/Shop/getOfflinecate': storeList,
+
+  '/api/Shop/getOfflineShopInfo': (ctx) => {
+    const s = findSeller(ctx.db, num(ctx.fields, 'seller_id'))
+    if (!s || s.style !== 2) return fail('门店不存在')
+    const userId = ctx.maybeUserId()
+    const goods = ctx.db.goods.filter((g) => g.seller_id === s.seller_id && g.is_on_sale === 1).map((g) => goodsCard(ctx.db, g))
+    return ok({
+      seller_info: {
+        ...sellerInfo(s), shop_img: s.shop_img, address: s.address, map_address: s.map_address, distance: '',
+        time_start: s.time_start, time_end: s.time_end, avg_price: s.avg_price, get_tag: { name: s.tag },
+        is_collect: userId !== null && ctx.db.collects.some((c) => c.user_id === userId && c.type === 2 && c.seller_id === s.seller_id) ? 1 : 0,
+      },
+      goodslist: pageOrEmpty(goods, pageNo(ctx.fields)),
+    })
+  },
+
+  '/api/Shop/getOfflineShopComments': ({ db, fields }) => {
+    const sellerId = num(fields, 'seller_id')
+    const rows = db.comments.filter((c) => c.seller_id === sellerId && c.goods_id === 0).map((c) => commentView(db, c))
+    return ok(pageOrEmpty(rows, pageNo(fields)))
+  },
+
+  '/api/purchase/submitOfflineOrder': (ctx) => {
+    const userId = ctx.userId()
+    const s = findSeller(ctx.db, num(ctx.fields, 'seller_id'))
+    if (!s || s.style !== 2) return fail('门店不存在')
+    const amount = str(ctx.fields, 'money')
+    if (!/^\d+(\.\d{1,2})?$/.test(amount) || cents(amount) <= 0) return fail('请输入正确的金额')
+    return ok({ code: createPayment(ctx.db, userId, 'offline', (cents(amount) / 100).toFixed(2), [s.seller_id]).payment_sn })
+  },
+})
