@@ -34,6 +34,14 @@ export type Factories = ReturnType<typeof createFactories>
 const SEED_PASSWORD = () => process.env.STANDIN_PASSWORD ?? 'demo1234'
 const SEED_PAYPWD = () => process.env.STANDIN_PAYPWD ?? '123456'
 
+/** Hashing is slow on purpose; the seed users share the hashes of the two settings. */
+const seedHashes = new Map<string, string>()
+function seedHash(secret: string): string {
+  let hash = seedHashes.get(secret)
+  if (!hash) seedHashes.set(secret, (hash = hashSecret(secret)))
+  return hash
+}
+
 function cartesian(groups: string[][]): string[][] {
   return groups.reduce<string[][]>((acc, values) => acc.flatMap((row) => values.map((v) => [...row, v])), [[]])
 }
@@ -51,8 +59,8 @@ export function createFactories(db: Db) {
       user_id,
       mobile: `1390000${String(user_id).padStart(4, '0')}`,
       name: `用户${user_id}`,
-      password_hash: hashSecret(SEED_PASSWORD()),
-      paypwd_hash: hashSecret(SEED_PAYPWD()),
+      password_hash: seedHash(SEED_PASSWORD()),
+      paypwd_hash: seedHash(SEED_PAYPWD()),
       logo_path: pic(`avatar-${user_id}.svg`),
       user_money: '0.00',
       user_integral: 0,

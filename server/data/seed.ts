@@ -76,6 +76,10 @@ function seedAccount(db: Db): void {
   walletLog({ kind: 'ticket', remark: '观演券返还', money: '88.00' })
   walletLog({ kind: 'groupgame', remark: '拼赚红包', money: '36.50' })
   walletLog({ kind: 'gift', remark: '礼物值充值', money: '520.00' })
+  walletLog({ kind: 'signin', remark: '签到奖励', money: '5', created_at: daysFromNow(-2) })
+  walletLog({ kind: 'signin', remark: '签到奖励', money: '10', created_at: daysFromNow(-1) })
+  walletLog({ kind: 'flux', remark: '流量充值', money: '1024', created_at: daysFromNow(-4) })
+  for (const id of [11, 12, 13]) db.users.find((u) => u.user_id === id)!.parent_id = 1
   db.collects.push(
     { collect_id: db.nextId('collect'), user_id: 1, type: 1, goods_id: 2, seller_id: 0, subject_id: 0 },
     { collect_id: db.nextId('collect'), user_id: 1, type: 1, goods_id: 5, seller_id: 0, subject_id: 0 },
