@@ -120,6 +120,13 @@ const built: Record<string, PageRow['component']> = {
   'pages/online': () => import('./pages/online.vue'),
   'pages/webview/webvide': () => import('./pages/webview/webvide.vue'),
   'pages/service/index': () => import('./pages/service/index.vue'),
+  'pages/user/index': () => import('./pages/user/index.vue'),
+  'pagesUser/user/setting': () => import('./pagesUser/user/setting.vue'),
+  'pagesUser/user/service': () => import('./pagesUser/user/service.vue'),
+  'pagesUser/user/avatar': () => import('./pagesUser/user/avatar.vue'),
+  'pagesUser/user/team': () => import('./pagesUser/user/team.vue'),
+  'pagesUser/user/distribution': () => import('./pagesUser/user/distribution.vue'),
+  'pagesUser/user/agentcommission': () => import('./pagesUser/user/agentcommission.vue'),
 }
 
 for (const row of pages) {

@@ -1,5 +1,7 @@
 // Pages that do nothing but show one address in the web view.
 import { defineComponent, h } from 'vue'
+import GLOBAL from '@/assets/config'
+import { webViewAddress } from '@/assets/webAddress'
 import type { PageQuery } from '@/platform'
 import WebvideFrame from './WebvideFrame.vue'
 
@@ -24,4 +26,9 @@ export function webViewPage(name: string, address: (query: PageQuery) => string)
       return h(WebvideFrame, { src: this.url, refused: this.loaded && !this.url })
     },
   })
+}
+
+/** A web-view page of one server page (a path under API_BASE), handed the login token. */
+export function serverWebPage(name: string, path: string) {
+  return webViewPage(name, () => webViewAddress(GLOBAL.API_BASE + path))
 }
