@@ -48,7 +48,7 @@ defineRoutes({
   '/api/Article/getArticleList': ({ db, fields }) => {
     const cat = str(fields, 'catname')
     const rows = db.articles.filter((a) => !cat || a.catname === cat).sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map(({ article_id, title, created_at, catname }) => ({ article_id, title, created_at, catname }))
+      .map(({ article_id, title, created_at, catname }) => ({ article_id, title, created_at, publish_time: created_at, catname }))
     return ok(pageOf(rows, pageNo(fields)))
   },
 
