@@ -52,7 +52,7 @@ test('article HTML is sanitised and its pictures fit the width', async ({ openAp
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 })
 
-test('the help centre from the user tab, and an article that failed to load', async ({ openApp, standIn }) => {
+test('the help centre from the user tab, and an article that failed to load', async ({ openApp }) => {
   const page = await openApp('/pages/user/index')
   await topPage(page).getByText('帮助中心').click()
   await expect(topPage(page).locator('.article-detail__title')).toHaveText('帮助中心')
