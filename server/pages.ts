@@ -18,6 +18,8 @@ const titles: Record<string, string> = {
   '/mobile/commission/agentcommission': '代理佣金',
   '/mobile/anchorActivity/anchorRedEnvelopesLists': '直播间红包',
   '/Chat/Usertochat': '联系商家',
+  // stands in for the outside customer-service chat site
+  '/Mobile/index.html': '在线客服',
 }
 
 /** The HTML of a server page, or null when the path is not one. */

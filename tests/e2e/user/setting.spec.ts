@@ -88,6 +88,7 @@ test('server pages of the user centre get the login token; the customer-service 
   await page.reload()
   const frame = topPage(page).locator('iframe')
   await expect(frame).toHaveAttribute('src', `${standIn.url}/Mobile/index.html?token=kf%2Bchat%2F1%3D`)
+  await expect(page.frameLocator('.page-host:visible iframe').locator('h1')).toHaveText('在线客服')
   expect(await frame.getAttribute('src')).not.toContain(token)
 })
 
