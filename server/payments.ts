@@ -18,6 +18,10 @@ export function payableFor(db: Db, userId: number, sn: string): Payment {
   const payment = db.payments.find((p) => p.payment_sn === sn && p.user_id === userId)
   if (!payment) refuse('支付单不存在')
   if (payment.paid) refuse('该订单已支付，请勿重复支付')
+  // an order paid or cancelled under another serial must not be charged again
+  if (payment.kind === 'order' && db.orders.some((o) => payment.refs.includes(o.order_id) && o.order_status !== 0)) {
+    refuse('订单状态已变更，请在订单列表中重新支付')
+  }
   return payment
 }
 

@@ -2,7 +2,7 @@
 import type { Db } from './db'
 import { setOf } from './db'
 import type { Address, Coupon, Goods, GoodsComment, LiveRoom, Order, Seller, User } from './data/types'
-import { addMoney, cents, parseDate } from './core'
+import { addMoney, cents, now, parseDate } from './core'
 
 export function findUser(db: Db, id: number): User | undefined {
   return db.users.find((u) => u.user_id === id)
@@ -182,7 +182,7 @@ export function roomCard(r: LiveRoom) {
 /** `UserInfo`, the reply of getUserInfo. */
 export function userInfo(db: Db, u: User) {
   const mine = db.orders.filter((o) => o.user_id === u.user_id)
-  const today = new Date().toISOString().slice(0, 10)
+  const today = now().slice(0, 10)
   const parent = u.parent_id ? findUser(db, u.parent_id) : undefined
   return {
     user: {

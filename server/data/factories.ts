@@ -7,6 +7,7 @@ import type {
   GroupEarnActivity, GroupGameOrder, LeaderTeam, LiveRoom, Message, Order, OrderGoods, Seller, ShortVideo,
   Subject, User, UserCoupon, WalletLog,
 } from './types'
+import { seedPassword, seedPaypwd } from './users'
 
 /** A specification group for `goods`: values, an optional picture per value and a price step per value. */
 export interface SpecInput {
@@ -31,8 +32,6 @@ export interface OrderInput extends Partial<Order> {
 
 export type Factories = ReturnType<typeof createFactories>
 
-const SEED_PASSWORD = () => process.env.STANDIN_PASSWORD ?? 'demo1234'
-const SEED_PAYPWD = () => process.env.STANDIN_PAYPWD ?? '123456'
 
 /** Hashing is slow on purpose; the seed users share the hashes of the two settings. */
 const seedHashes = new Map<string, string>()
@@ -59,8 +58,8 @@ export function createFactories(db: Db) {
       user_id,
       mobile: `1390000${String(user_id).padStart(4, '0')}`,
       name: `用户${user_id}`,
-      password_hash: seedHash(SEED_PASSWORD()),
-      paypwd_hash: seedHash(SEED_PAYPWD()),
+      password_hash: seedHash(seedPassword()),
+      paypwd_hash: seedHash(seedPaypwd()),
       logo_path: pic(`avatar-${user_id}.svg`),
       user_money: '0.00',
       user_integral: 0,

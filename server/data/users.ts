@@ -3,6 +3,11 @@
 import type { Db } from '../db'
 import { daysFromNow, pic } from '../core'
 
+/** Login password of the seed users: the setting STANDIN_PASSWORD. */
+export const seedPassword = () => process.env.STANDIN_PASSWORD ?? 'demo1234'
+/** Six-digit fund password of the seed users: the setting STANDIN_PAYPWD. */
+export const seedPaypwd = () => process.env.STANDIN_PAYPWD ?? '123456'
+
 /** The seed shopper's mobile. */
 export const SEED_MOBILE = '13800000000'
 

@@ -1,5 +1,5 @@
 // The wallet: balance logs, withdrawal, bank cards, top-ups, live cards, vouchers, club cards, VIP card, sign-in.
-import { cents, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOrEmpty, secretMatches, str, type Ctx } from '../core'
+import { cents, daysFromNow, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOrEmpty, secretMatches, str, type Ctx } from '../core'
 import { createPayment } from '../payments'
 import { takeSmsCode } from '../sms'
 import { findSeller } from '../views'
@@ -192,7 +192,7 @@ defineRoutes({
   '/api/User/userSignin': (ctx) => {
     const user = ctx.user()
     if (user.last_signin === today()) return fail('今天已经签到过了')
-    const yesterday = new Date(Date.now() - 86400_000).toISOString().slice(0, 10)
+    const yesterday = daysFromNow(-1).slice(0, 10)
     const streak = user.last_signin === yesterday ? user.continue_days % SIGNIN_REWARDS.length : 0
     const reward = SIGNIN_REWARDS[streak]
     user.continue_days = streak + 1

@@ -166,3 +166,32 @@ describe('login and registration', () => {
     expect((await s.call('/api/Users/login', { phone: '13800000000', passwd: 'wrong', userDevice: 'app' }, 'POST')).msg).toBe('账号或密码错误')
   })
 })
+
+describe('payment serials', () => {
+  it('refuses an older serial of an order that was paid under a newer one', async () => {
+    // regression: the serial from submit still covered the order after it was paid from the order list
+    const api = s.as(await s.login())
+    const sku = s.standIn.db.goods.find((g) => g.goods_id === 7)!.skus[0]
+    await api('/api/order/waitCreatedOrder', { selectedId: sku.id, goods_num: 1, selflifting: false, coupon: {} }, 'POST')
+    const first = (await api<{ paymentCode: string }>('/api/order/submitOrder', { user_note: {} }, 'POST')).data.paymentCode
+    const order = s.standIn.db.orders.at(-1)!
+    const { data: second } = await api<string>('/api/Pay/oneOrderPayment', { order_sn: order.order_sn })
+    await api('/api/Pay/createdPay', { payType: 3, payment_sn: second, paywd: PAYPWD, method: 'app' }, 'POST')
+    const money = s.standIn.db.users[0].user_money
+    const again = await api('/api/Pay/createdPay', { payType: 3, payment_sn: first, paywd: PAYPWD, method: 'app' }, 'POST')
+    expect(again.ret).toBe(400)
+    expect(s.standIn.db.users[0].user_money).toBe(money)
+  })
+
+  it('pays in the payment page opened in the system browser', async () => {
+    const api = s.as(await s.login())
+    const order = s.standIn.db.factory.order({ order_status: 0, goods_id: 7 })
+    const { data: sn } = await api<string>('/api/Pay/oneOrderPayment', { order_sn: order.order_sn })
+    const pay = await api<{ type: string; data: string }>('/api/Pay/createdPay', { payType: 7, payment_sn: sn, paymony: order.order_amount, method: 'app' }, 'POST')
+    expect(pay.data.type).toBe('url')
+    const page = pay.data.data
+    expect(await (await fetch(page)).text()).toContain('确认支付')
+    await fetch(page, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `sn=${sn}` })
+    expect(order.order_status).toBe(1)
+  })
+})
