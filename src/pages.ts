@@ -129,6 +129,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/team': () => import('./pagesUser/user/team.vue'),
   'pagesUser/user/distribution': () => import('./pagesUser/user/distribution.vue'),
   'pagesUser/user/agentcommission': () => import('./pagesUser/user/agentcommission.vue'),
+  'pagesUser/user/address': () => import('./pagesUser/user/address.vue'),
 }
 
 for (const row of pages) {

@@ -95,9 +95,10 @@ export interface AddressForm {
   province: string
   city: string
   district: string
-  province_adcode: Id
-  city_adcode: Id
-  district_adcode: Id
+  /** The adcodes travel only when a region was picked. */
+  province_adcode?: Id
+  city_adcode?: Id
+  district_adcode?: Id
   addr: string
   areacode: string
   /** 1 or 0. */
