@@ -130,6 +130,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/distribution': () => import('./pagesUser/user/distribution.vue'),
   'pagesUser/user/agentcommission': () => import('./pagesUser/user/agentcommission.vue'),
   'pagesUser/user/address': () => import('./pagesUser/user/address.vue'),
+  'pagesGoods/goods/detail': () => import('./pagesGoods/goods/detail.vue'),
 }
 
 for (const row of pages) {

@@ -1,5 +1,7 @@
 // What a goods card shows and where it leads, apart from how it is drawn.
-import type { GoodsCard } from '@/assets/api/types'
+import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
+import type { GoodsCard, Id } from '@/assets/api/types'
+import type { ShareCard } from '@/platform'
 
 /** The page a card opens; `query` always follows an "&", even when empty. */
 export function cardLink(card: GoodsCard, type: number, query: string): string {
@@ -29,4 +31,17 @@ export function soldPercent(card: GoodsCard): number {
   const left = Number(card.store_count) || 0
   const sold = (1 - left / start) * 100
   return Math.min(100, Math.max(0, sold))
+}
+
+/** The share card of a goods item, with the sharer's user id as `rid`. */
+export function goodsShareCard(goods: Pick<GoodsCard, 'goods_id' | 'goods_name' | 'original_img'>, rid: Id): ShareCard {
+  const query = `id=${encodeURIComponent(String(goods.goods_id))}&rid=${encodeURIComponent(String(rid))}`
+  return {
+    title: goods.goods_name,
+    imageUrl: goods.original_img,
+    path: `/pagesGoods/goods/detail?${query}`,
+    webUrl: `${GLOBAL.API_BASE}/mobile/goods/detail?${query}`,
+    miniProgramId: MINI_PROGRAM_ID,
+    scene: 'session',
+  }
 }

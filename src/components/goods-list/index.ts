@@ -1,3 +1,3 @@
 export { default as GoodsList } from './GoodsList.vue'
 export { goodsListProps, type GoodsListProps, type GoodsListType, type GoodsCard } from './types'
-export { cardLink, priceText, soldPercent } from './card'
+export { cardLink, goodsShareCard, priceText, soldPercent } from './card'

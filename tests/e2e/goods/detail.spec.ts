@@ -1,0 +1,226 @@
+import type { Page } from '@playwright/test'
+import { test, expect, loginToken, callsTo, topPage } from '../../support/standin'
+
+const T_SHIRT = 3
+const APPLES = 1
+
+/** The shown specification panel (the page keeps a second, hidden one for group buys). */
+function panel(page: Page) {
+  return page.locator('.popup--shown .sku-panel')
+}
+
+async function pick(page: Page, ...values: string[]) {
+  // wait for the slide-in to end, or the click scrolls the app column to reach the moving chip
+  await expect(panel(page)).toBeInViewport({ ratio: 1 })
+  for (const v of values) await panel(page).locator('.sku-panel__value', { hasText: new RegExp(`^${v}$`) }).click()
+}
+
+/**
+ * Where the next push goes: the link itself once its page is built, else only the route that
+ * the runtime warns it cannot open.
+ */
+function nextNavigation(page: Page, route: string): () => Promise<string> {
+  const warned = page.waitForEvent('console', { predicate: (m) => m.type() === 'warning' && m.text().includes(`"${route}"`) })
+    .then(() => route)
+  const opened = page.waitForURL(new RegExp(`#/${route}\\?`)).then(() => decodeURIComponent(new URL(page.url()).hash.slice(1)))
+  return () => Promise.race([warned, opened])
+}
+
+/** The login-state store of the running app (no page writes `xdId` yet but the micro-store front). */
+async function commit(page: Page, mutation: string, payload: unknown) {
+  await page.evaluate(([m, p]) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(m: string, p: unknown): void } } } } }).__vue_app__
+    app.config.globalProperties.$store.commit(m as string, p)
+  }, [mutation, payload] as const)
+}
+
+async function storeState(page: Page) {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$store.state)) as { loginUrl: { url: string; query: Record<string, string> }; xdId: string }
+  })
+}
+
+/** Pushes a page from the goods page on top, as a link in the app would. */
+async function pushFromGoodsPage(page: Page, url: string) {
+  await page.evaluate((u) => {
+    type Node = { component?: Inst; children?: unknown; suspense?: unknown }
+    type Inst = { type: { name?: string }; proxy: Record<string, (u: string) => void>; subTree: Node }
+    const root = (document.querySelector('#app') as unknown as { _vnode: Node })._vnode
+    const find = (inst: Inst): Inst | null => {
+      if (inst.type.name === 'GoodsDetailPage') return inst
+      const walk = (n: unknown): Inst | null => {
+        if (!n || typeof n !== 'object') return null
+        const node = n as Node
+        if (node.component) return find(node.component)
+        if (Array.isArray(node.children)) for (const c of node.children) { const hit = walk(c); if (hit) return hit }
+        return null
+      }
+      return walk(inst.subTree)
+    }
+    find(root.component!)!.proxy.open(u)
+  }, url)
+}
+
+test('a goods link opens the page with pictures, price, shop, reviews and the description', async ({ openApp }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-detail__name')).toHaveText('纯棉圆领短袖T恤 男女同款 宽松百搭')
+  await expect(goods.locator('.goods-detail__price')).toHaveText('￥59.00')
+  await expect(goods.locator('.goods-detail__market').first()).toHaveText('￥99.00')
+  await expect(goods.locator('.goods-detail__spec-text')).toHaveText('选择 “颜色” “尺码”')
+  await expect(goods.locator('.goods-detail__spec-count')).toHaveText('共12种规格可选')
+  await expect(goods.locator('.goods-detail__shop-name')).toContainText('潮流服饰工厂店')
+  await expect(goods.getByText('评价（3）')).toBeVisible()
+  await expect(goods.locator('.goods-detail__reviews .comment')).toHaveCount(1)
+  await expect(goods.locator('.goods-detail__content .rich-text img')).toHaveCount(1)
+  await expect(goods.locator('.goods-detail__cart-btn')).toBeVisible()
+  await expect(goods.getByRole('button', { name: '加入购物车' })).toBeVisible()
+
+  await goods.locator('.goods-detail__all').click()
+  await expect(page.locator('.popup--shown').getByText('评论列表')).toBeVisible()
+  await expect(page.locator('.popup--shown .comment')).toHaveCount(3)
+})
+
+test('a missing goods leaves the back button', async ({ openApp }) => {
+  const page = await openApp('/pagesGoods/goods/detail?id=9999')
+  await expect(page.getByText('100: 商品不存在或已删除').or(page.getByText(/商品不存在/))).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(topPage(page).locator('.goods-detail__bar')).toHaveCount(0)
+})
+
+test('a chosen specification goes to the cart with its id, quantity and no room', async ({ openApp, standIn }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
+  await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(panel(page)).toBeVisible()
+  await panel(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('请选择规格')).toBeVisible()
+  await pick(page, '雾霾蓝', 'L')
+  await expect(topPage(page).locator('.goods-detail__spec-text')).toHaveText('已选 “雾霾蓝” “L”')
+  await panel(page).getByRole('button', { name: '增加' }).click()
+  await panel(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  await expect(panel(page)).toHaveCount(0)
+
+  const sku = standIn.db.goods.find((g) => g.goods_id === T_SHIRT)!.skus.find((s) => s.key === '雾霾蓝_L')!
+  const [call] = callsTo(standIn, '/api/Cart/addCart')
+  expect(call.fields).toMatchObject({ goods_id: T_SHIRT, goods_num: 2, spec_id: sku.id })
+  expect(call.fields).not.toHaveProperty('anchor_id')
+})
+
+test('a value holding "_" can be bought at once, and buying opens the order confirmation', async ({ openApp, standIn }) => {
+  const [trousers] = standIn.db.factory.goods(1, {
+    goods_name: '高腰阔腿裤 垂感显瘦',
+    specs: [{ name: '颜色', values: ['黑色', '卡其'] }, { name: '尺码', values: ['M', 'L_加长'] }],
+  })
+  const sku = trousers.skus.find((s) => s.key === '卡其_L_加长')!
+  const page = await openApp(`/pagesGoods/goods/detail?id=${trousers.goods_id}&anchor_id=8`)
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await pick(page, '卡其', 'L_加长')
+  await expect(panel(page).locator('.sku-panel__price')).toHaveText(`￥${Number(sku.price).toFixed(2)}`)
+  const target = nextNavigation(page, 'pages/cart/create')
+  await panel(page).getByRole('button', { name: '立即购买' }).click()
+  const url = await target()
+  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${sku.id}&num=1&style=1&anchor_id=8`)
+})
+
+test('joining an open group buys that group', async ({ openApp, standIn }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${APPLES}`, { __token: loginToken(standIn) })
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-detail__group')).toHaveCount(2)
+  await expect(goods.locator('.goods-detail__group-left').first()).toHaveText(/仅差2人成团，剩余 @\d\d:\d\d:\d\d/)
+  await goods.getByText('更多').click()
+  await expect(goods.locator('.goods-detail__group')).toHaveCount(3)
+  await expect(goods.getByText('收起')).toBeVisible()
+
+  const first = standIn.db.assembles.filter((a) => a.goods_id === APPLES)[0]
+  await goods.getByRole('button', { name: '参团' }).first().click()
+  await expect(panel(page).locator('.sku-panel__btn')).toHaveText(['拼团购买'])
+  await pick(page, '10斤装')
+  const target = nextNavigation(page, 'pages/cart/create')
+  await panel(page).getByRole('button', { name: '拼团购买' }).click()
+  const url = await target()
+  const sku = standIn.db.goods.find((g) => g.goods_id === APPLES)!.skus.find((s) => s.key === '10斤装')!
+  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${sku.id}&num=1&style=1&assembleStatus=1&assembleJoinId=${first.id}`)
+})
+
+test('a shop coupon is claimed once and the server answers the second claim', async ({ openApp, standIn }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
+  await topPage(page).locator('.goods-detail__offer-row').click()
+  const offers = page.locator('.popup--shown .goods-offers')
+  await expect(offers.locator('.goods-offers__coupon')).toHaveCount(1)
+  await expect(offers.locator('.goods-offers__terms')).toContainText('满99.00使用')
+  await offers.getByRole('button', { name: '立即领取' }).click()
+  await expect(page.getByText('领取成功')).toBeVisible()
+  await offers.getByRole('button', { name: '立即领取' }).click()
+  await expect(page.getByText(/您已领取过该优惠券/)).toBeVisible()
+  const calls = callsTo(standIn, '/api/User/user_draw')
+  expect(calls).toHaveLength(2)
+  expect(calls[0].fields.id).toBe(String(standIn.db.coupons.find((c) => c.name === '服饰店铺券')!.id))
+})
+
+test('collecting and un-collecting flips the icon with the server message', async ({ openApp, standIn }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
+  const fav = topPage(page).locator('.goods-detail__icon', { hasText: '收藏' })
+  await expect(fav.locator('.oicon-favorite')).toBeVisible()
+  await fav.click()
+  await expect(page.locator('.ui-toast')).toHaveText('收藏成功')
+  await expect(fav.locator('.oicon-favorite-fill')).toBeVisible()
+  await fav.click()
+  await expect(page.getByText('已取消收藏')).toBeVisible()
+  await expect(fav.locator('.oicon-favorite')).toBeVisible()
+  expect(callsTo(standIn, '/api/Goods/goodsCollect').map((c) => c.fields.goods_id)).toEqual([String(T_SHIRT), String(T_SHIRT)])
+})
+
+test('a logged-out add to cart sends the user to the login page with this page as the way back', async ({ openApp }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
+  await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+  await pick(page, '白色', 'M')
+  const login = nextNavigation(page, 'pages/reg/login')
+  await panel(page).getByRole('button', { name: '加入购物车' }).click()
+  await login()
+  expect((await storeState(page)).loginUrl).toEqual({ url: 'pagesGoods/goods/detail', query: { id: String(T_SHIRT) } })
+})
+
+test('while a micro-store is current the page offers only buying at once, for that store', async ({ openApp }) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${APPLES}`)
+  await expect(topPage(page).locator('.goods-detail__name')).toBeVisible()
+  await commit(page, 'SET_XIAODIAN_ID', '12')
+  await pushFromGoodsPage(page, `/pagesGoods/goods/detail?id=${T_SHIRT}`)
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-detail__name')).toHaveText(/纯棉圆领短袖T恤/)
+  await expect(goods.locator('.goods-detail__cart-btn')).toHaveCount(0)
+  await expect(goods.locator('.goods-detail__shop')).toHaveCount(0)
+  await expect(goods.locator('.goods-detail__buttons button')).toHaveText(['立即购买'])
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await expect(panel(page).locator('.sku-panel__btn')).toHaveText(['立即购买'])
+  await pick(page, '白色', 'S')
+  const target = nextNavigation(page, 'pages/cart/create')
+  await panel(page).getByRole('button', { name: '立即购买' }).click()
+  const url = await target()
+  if (url !== 'pages/cart/create') expect(url).toMatch(/&anchor_id=&xd=12$/)
+})
+
+test('a periodic goods shows its period and buys at once with the period', async ({ openApp, standIn }) => {
+  const milk = standIn.db.goods.find((g) => g.is_period === 1)!
+  const page = await openApp(`/pagesGoods/goods/detail?id=${milk.goods_id}`)
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-detail__period-tag')).toHaveText('周期购')
+  await expect(goods.locator('.goods-detail__buttons button')).toHaveText(['立即购买'])
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await expect(panel(page).getByText('[每周一次, 共4期]')).toBeVisible()
+  const target = nextNavigation(page, 'pages/cart/create')
+  await panel(page).getByRole('button', { name: '立即购买' }).click()
+  const url = await target()
+  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${milk.skus[0].id}&num=1&style=1&anchor_id=&period=1`)
+})
+
+test('the page and the open panel at phone width', async ({ openApp }, info) => {
+  const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
+  await expect(topPage(page).locator('.goods-detail__reviews .comment')).toHaveCount(1)
+  await page.screenshot({ path: info.outputPath('goods-page.png') })
+  await topPage(page).getByRole('button', { name: '立即购买' }).click()
+  await pick(page, '黑色')
+  await expect(panel(page).locator('.sku-panel__value--sold-out')).toHaveText('XL')
+  await page.screenshot({ path: info.outputPath('goods-panel.png') })
+})
