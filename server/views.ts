@@ -45,15 +45,21 @@ export function sellerView(db: Db, s: Seller) {
   }
 }
 
-/** Distance between two "lng,lat" texts, as a text. */
-export function distanceText(from: string, to: string): string {
+/** Distance in km between two "lng,lat" texts, or NaN when one is not a position. */
+export function distanceKm(from: string, to: string): number {
   const [a, b] = [from, to].map((t) => t.split(',').map(Number))
-  if (!a || !b || a.length < 2 || b.length < 2 || a.some(Number.isNaN) || b.some(Number.isNaN)) return ''
+  if (a.length < 2 || b.length < 2 || [...a, ...b].some(Number.isNaN)) return NaN
   const rad = Math.PI / 180
   const dLat = (b[1] - a[1]) * rad
   const dLng = (b[0] - a[0]) * rad
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2
-  const km = 12742 * Math.asin(Math.sqrt(h))
+  return 12742 * Math.asin(Math.sqrt(h))
+}
+
+/** Distance between two "lng,lat" texts, as a text ("850m", "3.2km"). */
+export function distanceText(from: string, to: string): string {
+  const km = distanceKm(from, to)
+  if (Number.isNaN(km)) return ''
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
 }
 

@@ -48,7 +48,7 @@ function seedSellers(db: Db, cat: Map<string, number>): void {
   const { seller } = db.factory
   const topOf = (name: string) => db.categories.find((c) => c.category_name === name)!.category_id
   seller({
-    shop_name: '朗悦禾自营旗舰店', main_category_ids: [topOf('食品生鲜'), topOf('数码家电')],
+    shop_name: '朗悦禾自营旗舰店', tag: '官方自营', main_category_ids: [topOf('食品生鲜'), topOf('数码家电')],
     discounts: [
       { id: 1, type: '1', full_money: '199.00', reduce: '20.00', full_freeshiping: '' },
       { id: 2, type: '2', full_money: '', reduce: '', full_freeshiping: '99.00' },
@@ -56,18 +56,18 @@ function seedSellers(db: Db, cat: Map<string, number>): void {
     ],
   })
   seller({
-    shop_name: '安溪铁观音茶庄', main_category_ids: [topOf('食品生鲜')], city: '泉州市', district: '安溪县',
+    shop_name: '安溪铁观音茶庄', tag: '老字号', main_category_ids: [topOf('食品生鲜')], city: '泉州市', district: '安溪县',
     discounts: [{ id: 4, type: '1', full_money: '300.00', reduce: '30.00', full_freeshiping: '' }],
   })
   seller({
-    shop_name: '优选鲜果园', main_category_ids: [topOf('食品生鲜')], province: '广西壮族自治区', city: '南宁市', district: '西乡塘区',
+    shop_name: '优选鲜果园', tag: '产地直发', main_category_ids: [topOf('食品生鲜')], province: '广西壮族自治区', city: '南宁市', district: '西乡塘区',
     no_delivery: ['西藏自治区', '新疆维吾尔自治区'],
     discounts: [{ id: 5, type: '2', full_money: '', reduce: '', full_freeshiping: '59.00' }],
   })
-  seller({ shop_name: '小美妆品集合店', main_category_ids: [topOf('美妆个护')], province: '上海市', city: '上海市', district: '静安区' })
-  seller({ shop_name: '居家好物馆', main_category_ids: [topOf('家居百货')], province: '浙江省', city: '金华市', district: '义乌市' })
-  seller({ shop_name: '潮流服饰工厂店', main_category_ids: [topOf('服饰鞋包')], province: '广东省', city: '广州市', district: '白云区' })
-  seller({ shop_name: '数码优品', main_category_ids: [topOf('数码家电')], province: '广东省', city: '深圳市', district: '南山区' })
+  seller({ shop_name: '小美妆品集合店', tag: '正品保障', main_category_ids: [topOf('美妆个护')], province: '上海市', city: '上海市', district: '静安区' })
+  seller({ shop_name: '居家好物馆', tag: '品质好店', main_category_ids: [topOf('家居百货')], province: '浙江省', city: '金华市', district: '义乌市' })
+  seller({ shop_name: '潮流服饰工厂店', tag: '工厂直供', main_category_ids: [topOf('服饰鞋包')], province: '广东省', city: '广州市', district: '白云区' })
+  seller({ shop_name: '数码优品', tag: '品牌授权', main_category_ids: [topOf('数码家电')], province: '广东省', city: '深圳市', district: '南山区' })
   const stores: [string, string, string, string][] = [
     ['老街牛肉火锅', '火锅', '丰泽区温陵南路126号', '89.00'],
     ['闽南小吃坊', '小吃快餐', '鲤城区中山中路208号', '35.00'],

@@ -532,6 +532,7 @@ export function createFactories(db: Db) {
       cate_id: 1,
       cate2_id: 0,
       name: `课程 ${sid}`,
+      subtitle: '实战经验 系统讲解',
       main_pic: pic(`subject-690x390-${sid}.svg`),
       content: '<p>课程介绍</p>',
       is_free: 1,
@@ -540,6 +541,7 @@ export function createFactories(db: Db) {
       wx_url: '',
       likes: [],
       buyers: [],
+      created_at: daysFromNow(-sid),
       sections: [1, 2, 3].map((n) => ({
         id: sid * 100 + n,
         title: `第${n}节`,

@@ -461,6 +461,7 @@ export interface Subject {
   cate_id: number
   cate2_id: number
   name: string
+  subtitle: string
   main_pic: string
   content: string
   is_free: number
@@ -469,6 +470,7 @@ export interface Subject {
   wx_url: string
   likes: number[]
   buyers: number[]
+  created_at: string
   sections: { id: number; title: string; type: number; video: string; audio: string; content: string }[]
   comments: { id: number; user_id: number; comment: string; created_at: string }[]
 }

@@ -190,9 +190,10 @@ defineRoutes({
         goods_num: ctx.db.goods.filter((g) => g.seller_id === s.seller_id && g.is_on_sale === 1).length,
         collect_num: ctx.db.collects.filter((c) => c.type === 2 && c.seller_id === s.seller_id).length,
         vipcard_bg: s.vipcard_bg,
+        get_tag: { name: s.tag },
       },
       is_collect: userId !== null && ctx.db.collects.some((c) => c.user_id === userId && c.type === 2 && c.seller_id === s.seller_id) ? 1 : 0,
-      ads_img_arr: s.ads_img_arr,
+      ads_img_arr: s.ads_img_arr.map((img_url) => ({ img_url })),
     })
   },
 

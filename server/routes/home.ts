@@ -42,7 +42,7 @@ defineRoutes({
 
   '/api/Article/getArticle': ({ db, fields }) => {
     const a = db.articles.find((x) => x.article_id === num(fields, 'id'))
-    return a ? ok(a) : fail('文章不存在')
+    return a ? ok({ ...a, publish_time: a.created_at }) : fail('文章不存在')
   },
 
   '/api/Article/getArticleList': ({ db, fields }) => {

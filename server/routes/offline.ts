@@ -3,16 +3,16 @@ import { cents, defineRoutes, fail, num, ok, pageNo, pageOrEmpty, str, type Fiel
 import type { Db } from '../db'
 import type { Seller } from '../data/types'
 import { createPayment } from '../payments'
-import { commentView, distanceText, findSeller, goodsCard, sellerInfo } from '../views'
+import { commentView, distanceKm, distanceText, findSeller, goodsCard, sellerInfo } from '../views'
 
 function storeCard(db: Db, s: Seller, position: string) {
   const comments = db.comments.filter((c) => c.seller_id === s.seller_id && c.goods_id === 0)
   const rank = comments.length ? comments.reduce((sum, c) => sum + c.goods_rank, 0) / comments.length : 5
   return {
     seller_id: s.seller_id, shop_name: s.shop_name, logo: s.logo, shop_img: s.shop_img[0] ?? s.logo, address: s.address,
-    distance: position ? distanceText(position, s.map_address) : '', avg_price: s.avg_price, descriptive: Number(rank.toFixed(1)),
+    street: s.address, distance: position ? distanceText(position, s.map_address) : '', avg_price: s.avg_price,
+    descriptive: Math.round(rank * 2) / 2, comment_count: comments.length, tag_arr: s.tag ? [s.tag] : [],
     get_tag: { name: s.tag }, category_id: s.offline_cat_id,
-    goods: db.goods.filter((g) => g.seller_id === s.seller_id).slice(0, 2).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, shop_price: g.shop_price })),
   }
 }
 
@@ -30,15 +30,25 @@ function stores(db: Db, f: Fields): Seller[] {
     && (!second || s.offline_cat_id === second)
     && (!words || s.shop_name.includes(words) || db.goods.some((g) => g.seller_id === s.seller_id && g.goods_name.includes(words)))
     && (!price || priceIn(s.avg_price, price)))
-  if (str(f, 'sortName') === 'avg_price') rows.sort((a, b) => (cents(a.avg_price) - cents(b.avg_price)) * (str(f, 'sortOrder') === 'desc' ? -1 : 1))
+  const sorts: Record<string, (x: Seller) => number> = {
+    descriptive: (x) => -storeCard(db, x, '').descriptive,
+    sales_num: (x) => -db.goods.filter((g) => g.seller_id === x.seller_id).reduce((n, g) => n + g.sales_sum, 0),
+    distance: (x) => distanceKm(str(f, 'lngandlat'), x.map_address) || 0,
+  }
+  const sort = sorts[str(f, 'sortName')]
+  if (sort) rows.sort((a, b) => sort(a) - sort(b))
   return rows
 }
 
-/** A price filter "50-100" (or "200-" for above). */
+/** The price filter of the store lists: "50以下", "50-100", "300以上", on the average price. */
 function priceIn(avg: string, range: string): boolean {
-  const [low, high] = range.split('-').map((x) => (x === '' ? NaN : Number(x)))
   const v = Number(avg)
-  return (Number.isNaN(low) || v >= low) && (Number.isNaN(high) || v <= high)
+  const below = /^(\d+)以下$/.exec(range)
+  if (below) return v < Number(below[1])
+  const above = /^(\d+)以上$/.exec(range)
+  if (above) return v >= Number(above[1])
+  const [low, high] = range.split('-').map(Number)
+  return !(v < low) && !(v > high)
 }
 
 const storeList = ({ db, fields }: { db: Db; fields: Fields }) =>

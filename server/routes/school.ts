@@ -40,7 +40,7 @@ defineRoutes({
     const userId = ctx.maybeUserId()
     s.view_times += 1
     return ok({
-      ...card(s), content: s.content, detail_button: 1, catalog_button: 1, comment_button: 1,
+      ...card(s), subtitle: s.subtitle, permission: [{ level_name: 'VIP会员' }], content: s.content, detail_button: 1, catalog_button: 1, comment_button: 1,
       is_like: userId !== null && s.likes.includes(userId) ? 1 : 0,
       is_collect: userId !== null && ctx.db.collects.some((c) => c.user_id === userId && c.type === 3 && c.subject_id === s.id) ? 1 : 0,
       is_buy: userId !== null && s.buyers.includes(userId) ? 1 : 0,
@@ -53,7 +53,7 @@ defineRoutes({
     const s = subjectOf(ctx)
     if (!s) return fail('课程不存在')
     const open = canWatch(s, ctx.maybeUserId())
-    return ok(s.sections.map((x, i) => ({ id: x.id, title: x.title, type: x.type, is_try: i === 0 || open ? 1 : 0 })))
+    return ok(s.sections.map((x, i) => ({ id: x.id, section_name: x.title, type: x.type, created_at: s.created_at, is_try: i === 0 || open ? 1 : 0 })))
   },
 
   '/api/BusinessSchool/sectionDetail': (ctx) => {
@@ -69,7 +69,7 @@ defineRoutes({
     const s = subjectOf(ctx)
     const rows = (s?.comments ?? []).slice().reverse().map((c) => {
       const u = findUser(ctx.db, c.user_id)
-      return { id: c.id, comment: c.comment, created_at: c.created_at, get_user: { logo_path: u?.logo_path ?? '', name: u?.name ?? '' } }
+      return { id: c.id, comment: c.comment, reply: '', created_at: c.created_at, get_user: { logo_path: u?.logo_path ?? '', name: u?.name ?? '' } }
     })
     return ok(pageOrEmpty(rows, pageNo(ctx.fields)))
   },

@@ -23,7 +23,7 @@ function logs(ctx: Ctx, kind: string, sellerId?: number) {
   const userId = ctx.userId()
   const rows = ctx.db.walletLogs.filter((l) => l.user_id === userId && l.kind === kind && (sellerId === undefined || l.seller_id === sellerId))
     .sort((a, b) => b.id - a.id)
-    .map((l) => ({ id: l.id, remark: l.remark, log: l.remark, desc: l.remark, money: l.money, type: l.type, created_at: l.created_at }))
+    .map((l) => ({ id: l.id, zh_notes: l.remark, remark: l.remark, log: l.remark, money: l.money, type: l.type, created_at: l.created_at }))
   return pageOrEmpty(rows, pageNo(ctx.fields))
 }
 
