@@ -82,3 +82,23 @@ export function goodsQueryOf(block: DecorationComponent, fallback: string): stri
   const own = textOf(block.urlQuery)
   return own !== '' ? own : fallback
 }
+
+/**
+ * The goods block a page puts first for a micro-store: its title picture opens the store's goods list.
+ * `urlQuery` goes on the goods links (the store front passes "xd=" + the id; the shopping home none).
+ */
+export function storeGoodsBlock(apiBase: string, storeId: string | number, goods: GoodsCard[], urlQuery = ''): DecorationComponent {
+  return {
+    type: 6,
+    hasImage: 1,
+    image: `${apiBase}/mobile/images/027.png`,
+    url: `/pagesShop/my/shoplist?id=${storeId}`,
+    bgType: 2,
+    bgImage: `${apiBase}/mobile/images/026.jpg`,
+    border: 1,
+    scroll: 1,
+    stock: 0,
+    ...(urlQuery ? { urlQuery } : {}),
+    goodsContent: goods,
+  }
+}

@@ -11,3 +11,4 @@ export {
   type DecorationImage,
   type DecorationTab,
 } from './types'
+export { storeGoodsBlock } from './blocks'

@@ -6,6 +6,7 @@ interface Chunk {
   file: string
   src?: string
   imports?: string[]
+  dynamicImports?: string[]
   isDynamicEntry?: boolean
 }
 
@@ -30,7 +31,15 @@ test('the first load fetches only the runtime and the entry page; every page is 
   await page.waitForLoadState('networkidle')
 
   const expected = new Set([...closure('index.html'), ...closure('src/pages/online.vue')])
-  expect(new Set(scripts)).toEqual(expected)
+  // lazy parts (the first-run dialog, rich text, swiping tabs) may load with it, never another page
+  const isPage = (key: string) => /^src\/pages\w*\//.test(key) && manifest['index.html'].dynamicImports?.includes(key)
+  const lazyParts = new Set<string>()
+  for (const key of Object.keys(manifest)) {
+    if (!expected.has(manifest[key].file)) continue
+    for (const dep of manifest[key].dynamicImports ?? []) if (!isPage(dep)) closure(dep, lazyParts)
+  }
+  for (const file of expected) expect(scripts).toContain(file)
+  for (const file of scripts) expect(expected.has(file) || lazyParts.has(file), file).toBe(true)
 
   const pages = Object.values(manifest).filter((c) => /^src\/pages\w*\/.+\.vue$/.test(c.src ?? ''))
   expect(pages.length).toBeGreaterThan(0)
