@@ -40,17 +40,6 @@ defineRoutes({
     })
   },
 
-  // Binds the signed-in visitor to a referrer (r_id); a room or micro-store binding is accepted and kept nowhere.
-  // A visitor who is not logged in has nothing to bind: the call succeeds without effect.
-  '/api.live/Rank/setRecommendRanks': (ctx) => {
-    const viewer = ctx.maybeUserId()
-    const referrer = num(ctx.fields, 'r_id')
-    if (viewer !== null && referrer && referrer !== viewer && findUser(ctx.db, referrer) && !ctx.db.referrers.has(viewer)) {
-      ctx.db.referrers.set(viewer, referrer)
-    }
-    return ok(null)
-  },
-
   '/api/Article/getArticle': ({ db, fields }) => {
     const a = db.articles.find((x) => x.article_id === num(fields, 'id'))
     return a ? ok({ ...a, publish_time: a.created_at }) : fail('文章不存在')

@@ -1,7 +1,7 @@
 // The shopping home against the stand-in server: first run, city, category tabs, micro-store referral, links.
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../../server/app'
-import { test, expect, callsTo, topPage } from '../../support/standin'
+import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 
 const home = (page: Page) => page.locator('.page-host[data-route="pages/online"]')
 
@@ -137,10 +137,11 @@ test('switching category tabs while a page is delayed never mixes the lists', as
   expect(callsTo(standIn, '/api/Goods/goodslist').slice(3).map((c) => c.fields.page)).toEqual(['1', '2'])
 })
 
+// binding a referral needs a logged-in visitor
 test.describe('micro-store referral', () => {
   test('?xd=5 of a micro-store with status 1 shows its header and goods first', async ({ standIn, openApp }) => {
     const owner = makeMicroStore(standIn, 5, [1, 2, 7])
-    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1 })
+    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1, __token: loginToken(standIn) })
     const header = home(page).locator('.online-store')
     await expect(header).toContainText(`${owner.name}的小店`)
     await expect(header).toContainText('粉丝数：0')
@@ -162,7 +163,7 @@ test.describe('micro-store referral', () => {
 
   test('the store picture opens its goods list', async ({ standIn, openApp }) => {
     makeMicroStore(standIn, 5, [])
-    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1 })
+    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1, __token: loginToken(standIn) })
     const block = home(page).locator('.custom-template > *').first()
     await expect(block.locator('.goods-card')).toHaveCount(0)
     const warned = missingPage(page)
@@ -171,7 +172,7 @@ test.describe('micro-store referral', () => {
   })
 
   test('?xd=5 answered with status 0 shows the plain home and still keeps the referral', async ({ standIn, openApp }) => {
-    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1 })
+    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1, __token: loginToken(standIn) })
     await expect(home(page).locator('.decoration').first()).toBeVisible()
     expect((await standIn.log.filter((c) => c.path === '/api/home/MyshopInfo'))).toHaveLength(1)
     await expect(home(page).locator('.online-store')).toHaveCount(0)
