@@ -52,7 +52,8 @@ export interface StandInOptions {
   distDir?: string
 }
 
-const SECRET_FIELD = /pw|pass/i
+// "paywd" holds no "pw": it is named on its own
+const SECRET_FIELD = /pw|pass|paywd/i
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

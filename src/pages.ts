@@ -131,6 +131,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/agentcommission': () => import('./pagesUser/user/agentcommission.vue'),
   'pagesUser/user/address': () => import('./pagesUser/user/address.vue'),
   'pagesGoods/goods/detail': () => import('./pagesGoods/goods/detail.vue'),
+  'pages/cashier/pay': () => import('./pages/cashier/pay.vue'),
 }
 
 for (const row of pages) {

@@ -64,4 +64,10 @@ export const SERVICE_CHAT_ORIGIN: string = __SERVICE_CHAT_ORIGIN__ || apiBase
 /** The mini-program that share cards open: a build setting (VITE_MINI_PROGRAM_ID); empty when none. */
 export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID ?? ''
 
+/**
+ * The fixed query pair (an 8-character key and an 8-character value) put on links into the
+ * live room and the live booking page: a build setting (VITE_LIVE_LINK_MARKER).
+ */
+export const LIVE_LINK_MARKER: string = import.meta.env.VITE_LIVE_LINK_MARKER || 'livefrom=appshell'
+
 export default GLOBAL

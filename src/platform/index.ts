@@ -36,6 +36,7 @@ export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpSe
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx, cssLength } from './device'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
 export { share, shareCard, SHARE_TEXTS, type ShareCard, type ShareOutcome, type ShareService } from './share'
+export { payment, PaymentError, type PaymentService, type PaymentRequest, type PaymentProvider, type PaymentFailure } from './payment'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))

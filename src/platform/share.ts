@@ -12,6 +12,8 @@ export interface ShareCard {
   path: string
   /** Server web page that shows the same thing outside the app. */
   webUrl: string
+  /** A line under the title, where the share shows one. */
+  summary?: string
   /** The mini-program that opens `path`; empty where none is set up. */
   miniProgramId?: string
   /** A chat (default) or the timeline. */
@@ -36,7 +38,7 @@ const browserShare: ShareService = {
   async send(card) {
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ title: card.title, url: card.webUrl })
+        await navigator.share({ title: card.title, text: card.summary, url: card.webUrl })
         return 'shared'
       } catch {
         // the user closed the sheet, or the browser refused

@@ -1,0 +1,2 @@
+export { default, default as radio } from './Radio.vue'
+export { radioProps, type RadioProps } from './types'
