@@ -49,3 +49,21 @@ test('the seller chat page without a seller id sends an empty shop name', async 
   const page = await openApp('/pages/service/index')
   await expect(topPage(page).locator('iframe.web-view__frame')).toHaveAttribute('src', `${standIn.url}/Chat/Usertochat?shop_name=&token=&open=app`)
 })
+
+test('an outside link of a home decoration opens the web view with its address encoded', async ({ openApp, standIn }) => {
+  const outside = `${standIn.url.replace('127.0.0.1', 'localhost')}/mobile/activity?from=home&q=a%26b`
+  standIn.script('/api/home/Online_shop', {
+    body: {
+      ret: 200, msg: '', data: {
+        slide: [], mobile_banner: [],
+        customData: [{ type: 5, hasImage: 0, space: 6, listFormat: [[{ img: `${standIn.url}/mobile/images/act-350x200.svg`, name: '活动', url: outside }]] }],
+      },
+    },
+  })
+  const page = await openApp('', { kp_privacy: 1 })
+  await topPage(page).locator('.image-list__item').click()
+  const view = page.locator('.page-host[data-route="pages/webview/webvide"]')
+  await expect(view).toBeVisible()
+  expect(await page.evaluate(() => location.hash)).toContain(`url=${encodeURIComponent(outside)}`)
+  await expect(view.locator('iframe')).toHaveAttribute('src', `${outside}&open=app`)
+})
