@@ -14,11 +14,17 @@ function missingPage(page: Page): Promise<string> {
   })
 }
 
-/** Waits until `route` opens or, while that page is not built yet, the runtime reports it missing. */
-async function expectOpened(page: Page, warned: Promise<string>, route: string, query: string) {
-  const opened = page.waitForFunction(([r, q]) => window.location.hash === `#/${r}?${q}`, [route, query]).then(() => 'opened')
+/** Waits until `route` opens with `query` or, while that page is not built yet, the runtime reports it missing. */
+async function expectOpened(page: Page, warned: Promise<string>, route: string, query: Record<string, string>) {
+  const opened = page.waitForFunction((r) => window.location.hash.startsWith(`#/${r}?`), route).then(() => 'opened')
   const outcome = await Promise.race([opened, warned])
-  if (outcome !== 'opened') expect(outcome).toContain(`"${route}"`)
+  if (outcome !== 'opened') {
+    expect(outcome).toContain(`"${route}"`)
+    return
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  const hash = await page.evaluate(() => window.location.hash)
+  expect(Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))).toEqual(query)
 }
 
 function makeMicroStore(standIn: StandIn, id: number, goods: number[]) {
@@ -158,7 +164,7 @@ test.describe('micro-store referral', () => {
 
     const warned = missingPage(page)
     await block.locator('.goods-card').first().click()
-    await expectOpened(page, warned, 'pagesGoods/goods/detail', 'id=1&')
+    await expectOpened(page, warned, 'pagesGoods/goods/detail', { id: '1' })
   })
 
   test('the store picture opens its goods list', async ({ standIn, openApp }) => {
@@ -168,7 +174,7 @@ test.describe('micro-store referral', () => {
     await expect(block.locator('.goods-card')).toHaveCount(0)
     const warned = missingPage(page)
     await block.locator('.section-header__img').click()
-    await expectOpened(page, warned, 'pagesShop/my/shoplist', 'id=5')
+    await expectOpened(page, warned, 'pagesShop/my/shoplist', { id: '5' })
   })
 
   test('?xd=5 answered with status 0 shows the plain home and still keeps the referral', async ({ standIn, openApp }) => {
@@ -211,7 +217,7 @@ test.describe('decoration links', () => {
     const page = await openApp('', { kp_privacy: 1 })
     const warned = missingPage(page)
     await home(page).locator('.decoration__picture').first().click()
-    await expectOpened(page, warned, 'pagesGoods/goods/detail', 'id=5')
+    await expectOpened(page, warned, 'pagesGoods/goods/detail', { id: '5' })
   })
 
   test('an outside address opens in the in-app web view', async ({ standIn, openApp }) => {
