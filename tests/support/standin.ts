@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { createStandIn, type StandIn } from '../../server/app'
 
 export interface Fixtures {
-  /** Folder of the built app that the server serves (the runtime harness uses "dist-harness"). */
+  /** Folder of the built app that the server serves (the test harness uses "dist-harness"). */
   appDir: string
   standIn: StandIn
   /** Opens a page path of the app ("/pagesGoods/goods/detail?id=5", or "" for the entry page). */

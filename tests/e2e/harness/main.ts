@@ -1,5 +1,6 @@
 // The real start-up and page runtime over a table of test pages: the production
-// rows keep their settings, a few get test components, the rest stay unbuilt.
+// rows keep their settings, a few get test components, the rest stay unbuilt;
+// the kit rows (opened by deep link, "#/kit/...") host kit components.
 import { startApp } from '@/app'
 import { pages, tabBar } from '@/pages'
 import * as runtime from '@/platform'
@@ -23,7 +24,13 @@ const testPages: Record<string, PageRow['component']> = {
   'pages/reg/login': () => import('./HarnessLogin.vue'),
 }
 
-const table: PageRow[] = pages.map((row) => ({ ...row, component: testPages[row.path] }))
+const kitPages: PageRow[] = [
+  { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
+  { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
+  { path: 'kit/frame', component: () => import('./kit/KitFrame.vue') },
+]
+
+const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-// Builds the runtime harness: the app's start-up and runtime with test pages.
+// Builds the test harness: the app's start-up and runtime with test pages and kit pages.
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 import base from '../../../vite.config.ts'

@@ -1,4 +1,6 @@
-import { test, expect } from './harness/fixture'
+import { test, expect } from '../../support/standin'
+
+test.use({ appDir: 'dist-harness' })
 
 test('the city picker jumps by the letter index and stores the picked city', async ({ openApp }) => {
   const page = await openApp('/kit/city')

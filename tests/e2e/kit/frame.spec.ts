@@ -1,4 +1,6 @@
-import { test, expect } from './harness/fixture'
+import { test, expect } from '../../support/standin'
+
+test.use({ appDir: 'dist-harness' })
 
 test.setTimeout(60_000)
 

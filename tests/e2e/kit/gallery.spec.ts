@@ -1,7 +1,9 @@
-import { test, expect } from './harness/fixture'
+import { test, expect } from '../../support/standin'
+
+test.use({ appDir: 'dist-harness' })
 
 test('the kit draws at phone width; the keypad takes six digits and voice searches', async ({ openApp }) => {
-  const page = await openApp()
+  const page = await openApp('/kit/gallery')
   await expect(page.locator('.icon-nav__item')).toHaveCount(7)
   await expect(page.locator('.countdown-timer__box').first()).not.toHaveText('00')
   await page.screenshot({ path: 'test-results/kit-gallery.png' })
