@@ -12,17 +12,27 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+// The app's own fixed pictures under /mobile/images/: their size and caption.
+const FIXED: Record<string, [number, number, string]> = {
+  '027.png': [750, 110, '小店精选'],
+  '026.jpg': [750, 500, ''],
+  'icon-notice.png': [40, 40, ''],
+  'pin-02.png': [32, 32, ''],
+  'logo-avatar.png': [200, 200, '小店'],
+}
+
 /**
  * Draws the picture named `name` ("goods/12.svg", "banner-1.svg", "027.png" ...).
  * A "w x h" hint in the name ("banner-750x300-1.svg") sets the size.
  */
 export function drawPicture(name: string): string {
-  const size = /(\d{2,4})x(\d{2,4})/.exec(name)
+  const fixed = FIXED[name]
+  const size = fixed ? [name, String(fixed[0]), String(fixed[1])] : /(\d{2,4})x(\d{2,4})/.exec(name)
   const w = size ? Number(size[1]) : 400
   const h = size ? Number(size[2]) : 400
   const c1 = PALETTE[hash(name) % PALETTE.length]
   const c2 = PALETTE[(hash(name) >> 4) % PALETTE.length]
-  const label = escapeXml(name.replace(/\.(svg|png|jpe?g|gif)$/, '').replace(/[-_/]/g, ' ').slice(0, 24))
+  const label = fixed ? escapeXml(fixed[2]) : escapeXml(name.replace(/\.(svg|png|jpe?g|gif)$/, '').replace(/[-_/]/g, ' ').slice(0, 24))
   const font = Math.round(Math.min(w, h) / 9)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>`
