@@ -132,6 +132,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/address': () => import('./pagesUser/user/address.vue'),
   'pagesGoods/goods/detail': () => import('./pagesGoods/goods/detail.vue'),
   'pages/cashier/pay': () => import('./pages/cashier/pay.vue'),
+  'pages/cart/create': () => import('./pages/cart/create.vue'),
 }
 
 for (const row of pages) {

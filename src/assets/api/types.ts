@@ -278,7 +278,7 @@ export interface OrderPreviewRequest {
   goods_num?: number | string
   cartIds?: string
   address_id?: Id
-  selflifting?: number | string
+  selflifting?: boolean
   /** Coupon id by seller id. */
   coupon?: Record<string, Id>
   anchor_id?: Id

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test'
+import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import type { StandIn } from '../../../server/app'
+
+const PREVIEW = '/api/order/waitCreatedOrder'
+
+/** The preview records the page sent, without the token, in the order their members travelled. */
+function previews(standIn: StandIn) {
+  return callsTo(standIn, PREVIEW).map(({ fields }) => Object.entries(fields).filter(([k]) => k !== 'token'))
+}
+
+function skuOf(standIn: StandIn, goodsId: number, key = ''): number {
+  const goods = standIn.db.goods.find((g) => g.goods_id === goodsId)!
+  return (goods.skus.find((s) => s.key === key) ?? goods.skus[0]).id
+}
+
+/** Opens the confirmation with the seed shopper and waits for the priced page. */
+async function openCreate(openApp: (path: string, storage: Record<string, unknown>) => Promise<Page>, standIn: StandIn, query: string) {
+  const page = await openApp(`/pages/cart/create?${query}`, { __token: loginToken(standIn) })
+  const view = topPage(page)
+  await expect(view.getByRole('button', { name: '提交订单' })).toBeVisible()
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
+  return { page, view }
+}
+
+/** Console warnings name a page that is not built yet; once it is, the address shows the link. */
+function watchNavigation(page: Page) {
+  const warnings: string[] = []
+  page.on('console', (m) => warnings.push(m.text()))
+  return async (link: string) => {
+    const route = link.slice(1).split('?')[0]
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash).startsWith(`#/${route}`) || warnings.some((w) => w.includes(`"${route}" is not found`))).toBe(true)
+    if (new URL(page.url()).hash.startsWith(`#/${route}`)) expect(new URL(page.url()).hash).toBe(`#${link}`)
+  }
+}
+
+test.describe('the three link forms send their preview records', () => {
+  test('from the cart: the spec ids, express delivery and the always-sent members', async ({ openApp, standIn }) => {
+    const ids = [skuOf(standIn, 1, '5斤装'), skuOf(standIn, 3, '白色_M')].join(',')
+    const { view } = await openCreate(openApp, standIn, `cid=${ids}`)
+    expect(previews(standIn)[0]).toEqual([
+      ['cartIds', ids], ['selflifting', false], ['coupon', {}], ['anchor_id', ''], ['shop_id', ''], ['periodbuygoodsId', ''],
+    ])
+    await expect(view.getByRole('tab', { name: '快递' })).toHaveAttribute('aria-selected', 'true')
+    await expect(view.locator('.create-page__shop')).toHaveCount(2)
+    await expect(view.locator('.create-page__address')).toContainText('林晓 , 13800000000')
+  })
+
+  test('buying at once: spec id, quantity, room and micro-store, periodic id', async ({ openApp, standIn }) => {
+    const sid = skuOf(standIn, 2)
+    await openCreate(openApp, standIn, `sid=${sid}&num=2&style=1&anchor_id=&xd=1&period=4`)
+    expect(previews(standIn)[0]).toEqual([
+      ['selectedId', String(sid)], ['goods_num', '2'], ['selflifting', false], ['coupon', {}], ['anchor_id', ''], ['shop_id', '1'], ['periodbuygoodsId', '4'],
+    ])
+  })
+
+  test('a group buy: the group members and nothing of room or micro-store', async ({ openApp, standIn }) => {
+    const sid = skuOf(standIn, 7)
+    const { view } = await openCreate(openApp, standIn, `sid=${sid}&num=1&style=1&assembleStatus=1&assembleJoinId=`)
+    expect(previews(standIn)[0]).toEqual([
+      ['selectedId', String(sid)], ['goods_num', '1'], ['selflifting', false], ['coupon', {}], ['anchor_id', ''],
+      ['assembleStatus', '1'], ['assembleJoinId', ''], ['shop_id', ''], ['periodbuygoodsId', ''],
+    ])
+    await expect(view.locator('.create-page__total')).toContainText('¥ ')
+  })
+
+  test('local-store goods are picked up: no switch, no address, the pick-up address per shop', async ({ openApp, standIn }) => {
+    const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=2&anchor_id=`)
+    expect(previews(standIn).every((r) => r.some(([k, v]) => k === 'selflifting' && v === true))).toBe(true)
+    await expect(view.getByRole('tab')).toHaveCount(0)
+    await expect(view.locator('.create-page__address')).toHaveCount(0)
+    await expect(view.getByText('自提地址')).toBeVisible()
+    await expect(view.getByText('运费')).toHaveCount(0)
+  })
+})
+
+test('changing the address, the delivery mode and the coupon asks for a new price each time', async ({ openApp, standIn }) => {
+  const sid = skuOf(standIn, 1, '5斤装')
+  const { page, view } = await openCreate(openApp, standIn, `sid=${sid}&num=3&style=1&anchor_id=`)
+  const total = view.locator('.create-page__total')
+  await expect(total).toHaveText('合计：¥ 119.70')
+  const shipping = view.locator('.create-page__shop .cell', { hasText: '运费' })
+  await expect(shipping).toContainText('免运费')
+
+  // an address the shop does not deliver to
+  await view.locator('.create-page__address').click()
+  const book = view.locator('.popup--shown').filter({ hasText: '编辑地址' })
+  await book.locator('.address-list__row', { hasText: '北京中路12号' }).click()
+  await expect(book).toHaveCount(0)
+  await expect(shipping).toContainText('该区域暂不配送')
+  await expect(view.locator('.create-page__tip')).toHaveText('部分商品不在配送范围内')
+  await expect(view.getByRole('button', { name: '提交订单' })).toHaveClass(/create-page__submit--off/)
+  expect(previews(standIn).at(-1)).toContainEqual(['address_id', 3])
+  await view.getByRole('button', { name: '提交订单' }).click({ force: true })
+  expect(callsTo(standIn, '/api/order/submitOrder')).toHaveLength(0)
+
+  // self pick-up needs no delivery
+  await view.getByRole('tab', { name: '自提' }).click()
+  await expect(view.getByText('自提地址')).toBeVisible()
+  await expect(view.locator('.create-page__address')).toHaveCount(0)
+  await expect(view.locator('.create-page__tip')).toHaveCount(0)
+  expect(previews(standIn).at(-1)).toContainEqual(['selflifting', true])
+  await view.getByRole('tab', { name: '快递' }).click()
+  await expect(shipping).toBeVisible()
+
+  // the platform coupon: choose one, then none
+  await view.locator('.create-page__address').click()
+  await view.locator('.popup--shown .address-list__row', { hasText: '东海街道泉秀路1号' }).click()
+  await expect(shipping).toContainText('免运费')
+  await view.locator('.cell', { hasText: '平台优惠券' }).click()
+  const chooser = view.locator('.popup--shown').filter({ hasText: '选择优惠券' })
+  await expect(chooser.locator('.coupon-list__ticket')).toHaveCount(2)
+  await expect(chooser.locator('.oicon-success')).toHaveCount(0)
+  await chooser.locator('.coupon-list__ticket', { hasText: '平台通用券' }).click()
+  await expect(view.locator('.cell', { hasText: '平台优惠券' })).toContainText('-￥ 10.00')
+  await expect(total).toHaveText('合计：¥ 109.70')
+  expect(previews(standIn).at(-1)).toContainEqual(['coupon', { 0: 1 }])
+  await page.screenshot({ path: 'test-results/checkout-confirmation.png' })
+
+  await view.locator('.cell', { hasText: '平台优惠券' }).click()
+  await expect(chooser.locator('.coupon-list__ticket', { hasText: '平台通用券' }).locator('.oicon-success')).toBeVisible()
+  await chooser.getByText('不使用优惠券').click()
+  await expect(view.locator('.cell', { hasText: '平台优惠券' })).toContainText('请选择')
+  await expect(total).toHaveText('合计：¥ 119.70')
+  expect(previews(standIn).at(-1)).toContainEqual(['coupon', { 0: '' }])
+})
+
+test('a reply to an earlier preview never overwrites a later one, and the mask holds until the latest came', async ({ openApp, standIn }) => {
+  // a pick-up page asks twice at open; the first answer is slow and says something else
+  standIn.script(PREVIEW, {
+    delay: 1200,
+    times: 1,
+    body: { ret: 200, msg: '', data: { address: {}, list: [], discountList: {}, PlatformCouponCanList: {}, count: { total: '999.00', canBuyStatus: 1, notCanBuyStr: '' } } },
+  })
+  const goods = standIn.db.goods.find((g) => g.goods_id === 2)!
+  const page = await openApp(`/pages/cart/create?sid=${goods.skus[0].id}&num=1&style=2&anchor_id=`, { __token: loginToken(standIn) })
+  const view = topPage(page)
+  await expect(view.locator('.loading-mask')).toBeVisible()
+  await expect(view.locator('.create-page__total')).toHaveText(`合计：¥ ${goods.skus[0].price}`)
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
+  await expect(view.getByText('999.00')).toHaveCount(0)
+  const calls = callsTo(standIn, PREVIEW)
+  expect(calls).toHaveLength(2)
+  // one at a time: the server's kept preview is the one the page shows
+  expect(calls[1].time).toBeGreaterThanOrEqual(calls[0].time + 1000)
+})
+
+test('notes survive a coupon change and are sent with the order, which opens the cashier with its serial', async ({ openApp, standIn }) => {
+  const ids = [skuOf(standIn, 1, '5斤装'), skuOf(standIn, 3, '白色_M')].join(',')
+  const { page, view } = await openCreate(openApp, standIn, `cid=${ids}`)
+  const opened = watchNavigation(page)
+  const shops = view.locator('.create-page__shop')
+  await shops.nth(0).getByPlaceholder('请输入留言').fill('请挑大个的')
+  await shops.nth(1).getByPlaceholder('请输入留言').fill('周末送货')
+
+  await view.locator('.cell', { hasText: '平台优惠券' }).click()
+  await view.locator('.popup--shown .coupon-list__ticket', { hasText: '平台通用券' }).click()
+  await expect(view.locator('.cell', { hasText: '平台优惠券' })).toContainText('-￥ 10.00')
+  await expect(shops.nth(0).getByPlaceholder('请输入留言')).toHaveValue('请挑大个的')
+  await expect(shops.nth(1).getByPlaceholder('请输入留言')).toHaveValue('周末送货')
+
+  const shown = (await view.locator('.create-page__total').textContent())!.replace('合计：¥ ', '')
+  await view.getByRole('button', { name: '提交订单' }).click()
+  await expect.poll(() => callsTo(standIn, '/api/order/submitOrder').length).toBe(1)
+  const sellers = standIn.db.sellers
+  const sellerOf = (name: string) => String(sellers.find((s) => s.shop_name === name)!.seller_id)
+  expect(callsTo(standIn, '/api/order/submitOrder')[0].fields.user_note).toEqual({
+    [sellerOf('优选鲜果园')]: '请挑大个的', [sellerOf('潮流服饰工厂店')]: '周末送货',
+  })
+  const payment = standIn.db.payments.at(-1)!
+  expect(payment.amount).toBe(shown)
+  await opened(`/pages/cashier/pay?sn=${payment.payment_sn}&xd=`)
+  expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
+})
+
+test('an order with nothing to pay is settled at once and opens the order list', async ({ openApp, standIn }) => {
+  const [free] = standIn.db.factory.goods(1, { shop_price: '0.00', goods_name: '免费试用装' })
+  const { page, view } = await openCreate(openApp, standIn, `sid=${free.skus[0].id}&num=1&style=1&anchor_id=`)
+  const opened = watchNavigation(page)
+  await expect(view.locator('.create-page__total')).toHaveText('合计：¥ 0.00')
+  await view.getByRole('button', { name: '提交订单' }).click()
+  await expect.poll(() => callsTo(standIn, '/api/Pay/freePay').length).toBe(1)
+  const payment = standIn.db.payments.at(-1)!
+  expect(callsTo(standIn, '/api/Pay/freePay')[0].fields.payment_sn).toBe(payment.payment_sn)
+  await opened('/pagesOrder/order/list')
+  await expect.poll(() => standIn.db.payments.at(-1)!.paid).toBe(true)
+})
+
+test('the title bar with "返回" stays when the user lookup is refused, and no preview is asked for', async ({ openApp, standIn }) => {
+  standIn.script('/api/User/personalInfo', { body: { ret: 500, msg: '服务繁忙', data: null } })
+  const page = await openApp(`/pages/cart/create?sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`, { __token: loginToken(standIn) })
+  const view = topPage(page)
+  await expect(view.locator('.nav-bar')).toContainText('确认订单')
+  await expect(view.getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(page.getByRole('status')).toHaveText('500: 服务繁忙')
+  expect(callsTo(standIn, PREVIEW)).toHaveLength(0)
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
+})
