@@ -20,6 +20,23 @@ export function checkApiBase(value: string, name = 'API_BASE'): string {
   return value
 }
 
+/** Checks a web-page build setting: an https address (plain http only on a loopback address). */
+export function checkPageAddress(value: string, name: string): string {
+  if (value === '') return ''
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    throw new Error(`${name} "${value}" is not an address; give one such as https://track.example.com/query`)
+  }
+  const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname)
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`${name} "${value}" must use https (plain http is allowed only on a loopback address)`)
+  }
+  if (url.hash) throw new Error(`${name} "${value}" must not have a "#" part`)
+  return value
+}
+
 // Lets styles use rpx: 1rpx is 1/750 of the app column's width.
 const rpx = {
   postcssPlugin: 'rpx',
@@ -33,12 +50,17 @@ const rpx = {
 const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?? '')
 // The outside customer-service chat site; the API server's origin when not set.
 const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'SERVICE_CHAT_ORIGIN')
+// The outside parcel-tracking page, which takes the tracking number as `nu`.
+const trackingUrl = checkPageAddress(process.env.TRACKING_URL ?? '', 'TRACKING_URL')
 
 export default defineConfig({
   base: './',
   plugins: [vue()],
   css: { postcss: { plugins: [rpx] } },
-  define: { __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin) },
+  define: {
+    __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),
+    __TRACKING_URL__: JSON.stringify(trackingUrl),
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

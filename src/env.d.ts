@@ -2,6 +2,7 @@
 
 declare const __API_BASE__: string
 declare const __SERVICE_CHAT_ORIGIN__: string
+declare const __TRACKING_URL__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -133,6 +133,10 @@ const built: Record<string, PageRow['component']> = {
   'pagesGoods/goods/detail': () => import('./pagesGoods/goods/detail.vue'),
   'pages/cashier/pay': () => import('./pages/cashier/pay.vue'),
   'pages/cart/create': () => import('./pages/cart/create.vue'),
+  'pagesOrder/order/list': () => import('./pagesOrder/order/list.vue'),
+  'pagesOrder/myorder/list': () => import('./pagesOrder/myorder/list.vue'),
+  'pagesOrder/order/refund': () => import('./pagesOrder/order/refund.vue'),
+  'pagesOrder/myorder/refund': () => import('./pagesOrder/myorder/refund.vue'),
 }
 
 for (const row of pages) {

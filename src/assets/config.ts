@@ -61,6 +61,9 @@ const GLOBAL: GlobalConfig = deepFreeze({
 /** Origin of the outside customer-service chat site (a setting). */
 export const SERVICE_CHAT_ORIGIN: string = __SERVICE_CHAT_ORIGIN__ || apiBase
 
+/** The outside parcel-tracking page (a setting); it takes the tracking number as `nu`. */
+export const TRACKING_URL: string = __TRACKING_URL__ || 'https://m.kuaidi100.com/result.jsp'
+
 /** The mini-program that share cards open: a build setting (VITE_MINI_PROGRAM_ID); empty when none. */
 export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID ?? ''
 

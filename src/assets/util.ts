@@ -49,6 +49,13 @@ export function jumpCustomUrl(url?: string, mode = 0): false | undefined {
   return undefined
 }
 
+/** A yuan amount with exactly two decimals; a value that is not a number stays as it came. */
+export function formatMoney(value: unknown): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  const n = Number(text)
+  return text.trim() !== '' && Number.isFinite(n) ? n.toFixed(2) : text
+}
+
 /** Abbreviates counts from 10000 upwards ("12.3k", "12.3w"). */
 export function formatNumber(n: unknown): number | string {
   const value = typeof n === 'number' || typeof n === 'string' ? Number(n) : 0

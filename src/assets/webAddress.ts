@@ -1,6 +1,6 @@
 // Addresses that the in-app web view opens: server pages get the login token
 // and "open=app", every other web address "open=app" alone.
-import GLOBAL, { SERVICE_CHAT_ORIGIN } from '@/assets/config'
+import GLOBAL, { SERVICE_CHAT_ORIGIN, TRACKING_URL } from '@/assets/config'
 import { storedToken } from '@/assets/api/request'
 import { isWebAddress } from '@/platform'
 
@@ -49,4 +49,20 @@ export function serviceChatAddress(rawChatToken: string | undefined, origin: str
   const chatToken = decodeOnce(rawChatToken)
   if (!chatToken) return ''
   return `${origin}/Mobile/index.html?token=${encodeURIComponent(chatToken)}`
+}
+
+/**
+ * The server's review page for one goods line of an order, from the `id` (goods id) and `oid`
+ * (order id) of a page query as they came; the web view adds the token and "open=app".
+ */
+export function reviewPageAddress(rawGoodsId: string | undefined, rawOrderId: string | undefined, token: string = storedToken(), apiBase: string = GLOBAL.API_BASE): string {
+  const id = encodeURIComponent(decodeOnce(rawGoodsId))
+  const oid = encodeURIComponent(decodeOnce(rawOrderId))
+  return webViewAddress(`${apiBase}/mobile/order/comment?id=${id}&oid=${oid}`, token, apiBase)
+}
+
+/** The outside parcel-tracking page for a tracking number. */
+export function trackingAddress(invoiceNo: string, page: string = TRACKING_URL): string {
+  const separator = !page.includes('?') ? '?' : /[?&]$/.test(page) ? '' : '&'
+  return `${page}${separator}nu=${encodeURIComponent(invoiceNo)}`
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { decodeOnce, sellerChatAddress, serviceChatAddress, webViewAddress } from '@/assets/webAddress'
+import { decodeOnce, reviewPageAddress, sellerChatAddress, serviceChatAddress, trackingAddress, webViewAddress } from '@/assets/webAddress'
 
 const BASE = 'https://api.example.com'
 const T = 'tok123'
@@ -71,5 +71,29 @@ describe('chat addresses', () => {
     expect(address).toBe('https://kf.example.net/Mobile/index.html?token=a%2Bb%2Fc%3D%3D')
     expect(address).not.toContain('login-token')
     expect(serviceChatAddress('', 'https://kf.example.net')).toBe('')
+  })
+})
+
+describe('order pages', () => {
+  it.each([
+    ['goods and order ids', '12', '34', T, `${BASE}/mobile/order/comment?id=12&oid=34&token=tok123&open=app`],
+    ['no token stored', '12', '34', '', `${BASE}/mobile/order/comment?id=12&oid=34&token=&open=app`],
+    ['no ids', undefined, undefined, T, `${BASE}/mobile/order/comment?id=&oid=&token=tok123&open=app`],
+    ['an id that would add a field', encodeURIComponent('12&token=x'), '34', T, `${BASE}/mobile/order/comment?id=12%26token%3Dx&oid=34&token=tok123&open=app`],
+  ])('the review page with %s', (_case, id, oid, token, expected) => {
+    expect(reviewPageAddress(id, oid, token, BASE)).toBe(expected)
+  })
+
+  it.each([
+    ['a plain number', 'https://t.example.org/q', 'SF1402837465912', 'https://t.example.org/q?nu=SF1402837465912'],
+    ['a number that would add a field', 'https://t.example.org/q', 'SF1&x=1 2', 'https://t.example.org/q?nu=SF1%26x%3D1%202'],
+    ['a page with its own query', 'https://t.example.org/q?type=auto', 'YT8', 'https://t.example.org/q?type=auto&nu=YT8'],
+  ])('the tracking page with %s', (_case, page, nu, expected) => {
+    expect(trackingAddress(nu, page)).toBe(expected)
+  })
+
+  it('the tracking page, an outside page, never gets the login token', () => {
+    const shown = webViewAddress(trackingAddress('SF1', 'https://t.example.org/q'), T, BASE)
+    expect(shown).toBe('https://t.example.org/q?nu=SF1&open=app')
   })
 })
