@@ -37,6 +37,15 @@ export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx,
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
 export { share, shareCard, SHARE_TEXTS, type ShareCard, type ShareOutcome, type ShareService } from './share'
 export { payment, PaymentError, type PaymentService, type PaymentRequest, type PaymentProvider, type PaymentFailure } from './payment'
+export {
+  wechat,
+  WECHAT_UNAVAILABLE,
+  type WechatService,
+  type WechatLoginResult,
+  type WechatAuthResult,
+  type WechatPhoneAuth,
+  type WechatProfile,
+} from './wechat'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
