@@ -137,6 +137,10 @@ const built: Record<string, PageRow['component']> = {
   'pagesOrder/myorder/list': () => import('./pagesOrder/myorder/list.vue'),
   'pagesOrder/order/refund': () => import('./pagesOrder/order/refund.vue'),
   'pagesOrder/myorder/refund': () => import('./pagesOrder/myorder/refund.vue'),
+  'pages/reg/login': () => import('./pages/reg/login.vue'),
+  'pages/reg/login-wx': () => import('./pages/reg/login-wx.vue'),
+  'pages/reg/register': () => import('./pages/reg/register.vue'),
+  'pages/reg/forget': () => import('./pages/reg/forget.vue'),
 }
 
 for (const row of pages) {

@@ -8,6 +8,8 @@ export const inputFieldProps = {
   /** "textarea", or the keyboard: "text", "number", "digit", "tel", "idcard". */
   type: { type: String, default: 'text' },
   password: { type: Boolean, default: false },
+  /** The input's autofill hint, such as "current-password" or "one-time-code". */
+  autocomplete: { type: String, default: undefined },
   disabled: { type: Boolean, default: false },
   /** The same as `disabled`. */
   readonly: { type: Boolean, default: false },
