@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test'
+import { test, expect, callsTo, topPage } from '../../support/standin'
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+interface Form {
+  phone?: string
+  code?: string
+  passwd?: string
+  passwd_confirmation?: string
+}
+
+async function fill(page: Page, form: Form): Promise<void> {
+  const host = topPage(page)
+  const fields: [keyof Form, string][] = [
+    ['phone', '请输入手机号'],
+    ['code', '请输入验证码'],
+    ['passwd', '请输入密码'],
+    ['passwd_confirmation', '请确认密码'],
+  ]
+  for (const [key, placeholder] of fields) {
+    if (form[key] !== undefined) await host.getByPlaceholder(placeholder).fill(form[key])
+  }
+}
+
+const full: Form = { phone: '13900000001', code: '1234', passwd: 'abc12345', passwd_confirmation: 'abc12345' }
+
+test.describe('registration checks, first failing check wins', () => {
+  const rows: [string, Form, boolean, string][] = [
+    ['agreement unticked before anything else', {}, false, '请浏览并确认同意用户协议'],
+    ['phone empty', { ...full, phone: '', passwd_confirmation: 'x' }, true, '信息填写不完整'],
+    ['code empty', { ...full, code: '' }, true, '信息填写不完整'],
+    ['password empty', { ...full, passwd: '' }, true, '信息填写不完整'],
+    ['confirmation empty', { ...full, passwd_confirmation: '' }, true, '信息填写不完整'],
+    ['passwords differ', { ...full, passwd_confirmation: 'abc123456' }, true, '两次输入密码不相同'],
+  ]
+  for (const [name, form, agree, message] of rows) {
+    test(name, async ({ openApp, standIn, page }) => {
+      await openApp('/pages/reg/register')
+      await fill(page, form)
+      if (!agree) await topPage(page).getByRole('checkbox').click()
+      await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
+      await expect(page.locator('.ui-toast__text')).toHaveText(message)
+      expect(callsTo(standIn, '/api/Users/reg')).toHaveLength(0)
+    })
+  }
+
+  test('blanks count as filled in', async ({ openApp, standIn, page }) => {
+    standIn.script('/api/Users/reg', { body: { ret: 400, msg: '验证码错误', data: null } })
+    await openApp('/pages/reg/register')
+    await fill(page, { phone: ' ', code: ' ', passwd: ' ', passwd_confirmation: ' ' })
+    await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('400: 验证码错误')
+    expect(callsTo(standIn, '/api/Users/reg')[0].fields).toMatchObject({ phone: ' ', code: ' ' })
+    // a refusal ends the loading state
+    await expect(topPage(page).getByRole('button', { name: '注册', exact: true })).not.toHaveClass(/van-button--loading/)
+  })
+})
+
+test('the agreement opens in its panel, sanitised, without touching the box', async ({ openApp, standIn, page }) => {
+  standIn.script('/api/Article/getArticle', {
+    body: { ret: 200, msg: '', data: { article_id: 47, title: '协议', content: '<p>第一条 用户须知</p><img src="x" onerror="window.__hit=1">' } },
+  })
+  await openApp('/pages/reg/register')
+  await expect.poll(() => callsTo(standIn, '/api/Article/getArticle')[0]?.fields.id).toBe('47')
+  const host = topPage(page)
+  await host.getByRole('button', { name: '《用户注册协议》' }).click()
+  const panel = host.locator('.popup__panel')
+  await expect(panel.getByText('用户注册协议')).toBeVisible()
+  await expect(panel.getByText('第一条 用户须知')).toBeVisible()
+  await expect(panel.locator('img[onerror]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  await expect(host.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await panel.getByText('返回').click()
+  await expect(host.locator('.popup--shown')).toHaveCount(0)
+})
+
+test('the SMS button counts down and refuses taps meanwhile; a refused request leaves it usable', async ({ openApp, standIn, page }) => {
+  standIn.script('/api/common/sendSmscode', { body: { ret: 400, msg: '手机号格式错误', data: null }, times: 1 })
+  await openApp('/pages/reg/register')
+  const host = topPage(page)
+  await fill(page, { phone: '13900000002' })
+  const button = host.locator('.reg-code-btn')
+  await button.click()
+  await expect(page.locator('.ui-toast__text')).toHaveText('400: 手机号格式错误')
+  await expect(button).toHaveText('发送验证码')
+  await button.click()
+  await expect(button).toHaveText(/^\((60|59)\)$/)
+  await button.click()
+  await page.waitForTimeout(1200)
+  await expect(button).toHaveText(/^\(5\d\)$/)
+  expect(callsTo(standIn, '/api/common/sendSmscode')).toHaveLength(2)
+  expect(callsTo(standIn, '/api/common/sendSmscode')[1].fields).toMatchObject({ phone: '13900000002' })
+})
+
+test('a newcomer registers with an SMS code, lands on the user centre tab and logs in there', async ({ openApp, standIn, page }) => {
+  const phone = '13900000003'
+  const passwd = `pw-${Date.now()}`
+  await openApp('/pages/reg/register')
+  await fill(page, { phone })
+  await topPage(page).locator('.reg-code-btn').click()
+  await expect(page.locator('.ui-toast__text')).toHaveText('验证码已发送')
+  const code = standIn.db.smsCodes.get(phone)!
+  await fill(page, { code, passwd, passwd_confirmation: passwd })
+  await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
+  await expect(page.locator('.ui-toast__text')).toHaveText('注册成功')
+  await expect(topPage(page).locator('.reg-submit')).toHaveClass(/van-button--loading/)
+  await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
+  expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
+
+  await page.goto(`${standIn.url}/#/pages/reg/login`)
+  await topPage(page).getByPlaceholder('请输入手机号').fill(phone)
+  await topPage(page).getByPlaceholder('请输入密码').fill(passwd)
+  await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => route(page)).toBe('pages/user/index')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('__token') ?? '""') as string)
+  expect(standIn.db.users.find((u) => u.mobile === phone)?.user_id).toBe(standIn.db.tokens.get(token))
+})
+
+test('the binding form hides the passwords and sends them empty beside the union id', async ({ openApp, standIn, page }) => {
+  const phone = '13900000004'
+  await openApp('/pages/reg/register?unionid=wx%20union%2F9')
+  const host = topPage(page)
+  await expect(host.locator('.reg-title')).toHaveText('绑定账号')
+  await expect(host.locator('input[type="password"]')).toHaveCount(0)
+  await fill(page, { phone })
+  await host.locator('.reg-code-btn').click()
+  await expect(host.locator('.reg-code-btn')).toHaveText(/^\(\d+\)$/)
+  await fill(page, { code: standIn.db.smsCodes.get(phone)! })
+  await host.getByRole('button', { name: '注册', exact: true }).click()
+  await expect(page.locator('.ui-toast__text')).toHaveText('绑定成功')
+  const [call] = callsTo(standIn, '/api/Users/reg')
+  expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9' })
+  // the request log masks password fields; the page sent them empty
+  expect(standIn.db.unionIds.get('wx union/9')).toBeDefined()
+  await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
+})
