@@ -23,6 +23,14 @@ const testPages: Record<string, PageRow['component']> = {
   'pagesUser/user/coupon': page,
   'pages/reg/login': () => import('./HarnessLogin.vue'),
 }
+// Tests of the login flows ask for the real login and registration pages.
+if (window.__realLogin) {
+  Object.assign(testPages, {
+    'pages/reg/login': () => import('@/pages/reg/login.vue'),
+    'pages/reg/login-wx': () => import('@/pages/reg/login-wx.vue'),
+    'pages/reg/register': () => import('@/pages/reg/register.vue'),
+  })
+}
 
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
@@ -36,6 +44,7 @@ declare global {
   interface Window {
     __hooks: string[]
     __keepOnBack?: boolean
+    __realLogin?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }

@@ -1,7 +1,13 @@
+// The WeChat-only login page over the runtime harness, whose tab pages are test pages.
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, topPage } from '../../support/standin'
+import { route, useRealLoginPages } from '../../support/login'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
+test.use({ appDir: 'dist-harness' })
+
+test.beforeEach(async ({ page }) => {
+  await useRealLoginPages(page)
+})
 
 /** A WeChat client whose answers the test chooses through localStorage. */
 async function fakeWechat(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, topPage } from '../../support/standin'
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
+import { logIn, route, tokenIn, useRealLoginPages } from '../../support/login'
 
 interface Form {
   phone?: string
@@ -93,45 +92,52 @@ test('the SMS button counts down and refuses taps meanwhile; a refused request l
   expect(callsTo(standIn, '/api/common/sendSmscode')[1].fields).toMatchObject({ phone: '13900000002' })
 })
 
-test('a newcomer registers with an SMS code, lands on the user centre tab and logs in there', async ({ openApp, standIn, page }) => {
-  const phone = '13900000003'
-  const passwd = `pw-${Date.now()}`
-  await openApp('/pages/reg/register')
-  await fill(page, { phone })
-  await topPage(page).locator('.reg-code-btn').click()
-  await expect(page.locator('.ui-toast__text')).toHaveText('验证码已发送')
-  const code = standIn.db.smsCodes.get(phone)!
-  await fill(page, { code, passwd, passwd_confirmation: passwd })
-  await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
-  await expect(page.locator('.ui-toast__text')).toHaveText('注册成功')
-  await expect(topPage(page).locator('.reg-submit')).toHaveClass(/van-button--loading/)
-  await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
-  expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
+test.describe('registering ends on the user centre tab', () => {
+  // the runtime harness stands in for the user centre
+  test.use({ appDir: 'dist-harness' })
 
-  await page.goto(`${standIn.url}/#/pages/reg/login`)
-  await topPage(page).getByPlaceholder('请输入手机号').fill(phone)
-  await topPage(page).getByPlaceholder('请输入密码').fill(passwd)
-  await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => route(page)).toBe('pages/user/index')
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('__token') ?? '""') as string)
-  expect(standIn.db.users.find((u) => u.mobile === phone)?.user_id).toBe(standIn.db.tokens.get(token))
-})
+  test.beforeEach(async ({ page }) => {
+    await useRealLoginPages(page)
+  })
 
-test('the binding form hides the passwords and sends them empty beside the union id', async ({ openApp, standIn, page }) => {
-  const phone = '13900000004'
-  await openApp('/pages/reg/register?unionid=wx%20union%2F9')
-  const host = topPage(page)
-  await expect(host.locator('.reg-title')).toHaveText('绑定账号')
-  await expect(host.locator('input[type="password"]')).toHaveCount(0)
-  await fill(page, { phone })
-  await host.locator('.reg-code-btn').click()
-  await expect(host.locator('.reg-code-btn')).toHaveText(/^\(\d+\)$/)
-  await fill(page, { code: standIn.db.smsCodes.get(phone)! })
-  await host.getByRole('button', { name: '注册', exact: true }).click()
-  await expect(page.locator('.ui-toast__text')).toHaveText('绑定成功')
-  const [call] = callsTo(standIn, '/api/Users/reg')
-  expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9' })
-  // the request log masks password fields; the page sent them empty
-  expect(standIn.db.unionIds.get('wx union/9')).toBeDefined()
-  await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
+  test('a newcomer registers with an SMS code, lands on the user centre tab and logs in there', async ({ openApp, standIn, page }) => {
+    const phone = '13900000003'
+    const passwd = `pw-${Date.now()}`
+    await openApp('/pages/reg/register')
+    await fill(page, { phone })
+    await topPage(page).locator('.reg-code-btn').click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('验证码已发送')
+    const code = standIn.db.smsCodes.get(phone)!
+    await fill(page, { code, passwd, passwd_confirmation: passwd })
+    await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('注册成功')
+    await expect(topPage(page).locator('.reg-submit')).toHaveClass(/van-button--loading/)
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
+    expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
+
+    // logs in with the new account
+    await page.evaluate(() => window.__rt.navigateTo({ url: '/pages/reg/login' }))
+    await logIn(page, phone, passwd)
+    await expect(page.locator('.ui-toast__text')).toHaveText('登录成功')
+    expect(standIn.db.users.find((u) => u.mobile === phone)?.user_id).toBe(standIn.db.tokens.get(await tokenIn(page)))
+  })
+
+  test('the binding form hides the passwords and sends them empty beside the union id', async ({ openApp, standIn, page }) => {
+    const phone = '13900000004'
+    await openApp('/pages/reg/register?unionid=wx%20union%2F9')
+    const host = topPage(page)
+    await expect(host.locator('.reg-title')).toHaveText('绑定账号')
+    await expect(host.locator('input[type="password"]')).toHaveCount(0)
+    await fill(page, { phone })
+    await host.locator('.reg-code-btn').click()
+    await expect(host.locator('.reg-code-btn')).toHaveText(/^\(\d+\)$/)
+    await fill(page, { code: standIn.db.smsCodes.get(phone)! })
+    await host.getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('绑定成功')
+    const [call] = callsTo(standIn, '/api/Users/reg')
+    expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9' })
+    // the request log masks password fields; the page sent them empty
+    expect(standIn.db.unionIds.get('wx union/9')).toBeDefined()
+    await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
+  })
 })
