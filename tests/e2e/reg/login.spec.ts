@@ -17,6 +17,16 @@ test.describe('password login', () => {
     expect(callsTo(standIn, '/api/Users/login')[0].fields).toMatchObject({ phone: SEED_PHONE, userDevice: 'app' })
   })
 
+  test('a 402 on the goods page opened with id 5 returns to /pagesGoods/goods/detail?id=5 after login', async ({ openApp, standIn, page }) => {
+    standIn.script('/api/Goods/goodsInfo', { body: { ret: 402, msg: '请先登录', data: null }, times: 1 })
+    await openApp('/pagesGoods/goods/detail?id=5')
+    await expect.poll(() => route(page)).toBe('pages/reg/login')
+    await logIn(page, SEED_PHONE, seedPassword(standIn))
+    await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/pagesGoods/goods/detail?id=5')
+    await expect.poll(() => callsTo(standIn, '/api/Goods/goodsInfo').map((c) => c.fields.goods_id)).toEqual(['5', '5'])
+  })
+
   test('a wrong password shows the server message and the button works again', async ({ openApp, standIn, page }) => {
     await openApp('/pages/reg/login')
     await logIn(page, SEED_PHONE, 'wrong-password')
