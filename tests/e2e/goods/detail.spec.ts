@@ -22,7 +22,7 @@ async function pick(page: Page, ...values: string[]) {
 function nextNavigation(page: Page, route: string): () => Promise<string> {
   const warned = page.waitForEvent('console', { predicate: (m) => m.type() === 'warning' && m.text().includes(`"${route}"`) })
     .then(() => route)
-  const opened = page.waitForURL(new RegExp(`#/${route}\\?`)).then(() => decodeURIComponent(new URL(page.url()).hash.slice(1)))
+  const opened = page.waitForURL(new RegExp(`#/${route}(\\?|$)`)).then(() => decodeURIComponent(new URL(page.url()).hash.slice(1)))
   return () => Promise.race([warned, opened])
 }
 
