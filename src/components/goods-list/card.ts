@@ -5,13 +5,14 @@ import type { ShareCard } from '@/platform'
 
 /** The page a card opens; `query` always follows an "&", even when empty. */
 export function cardLink(card: GoodsCard, type: number, query: string): string {
+  const id = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
   switch (type) {
     case 2:
-      return `/pagesTicket/ticket/detail?id=${card.goods_id}&${query}`
+      return `/pagesTicket/ticket/detail?id=${id(card.goods_id)}&${query}`
     case 4:
-      return `/pagesTicket/ticket/mydetail?id=${card.id}&${query}`
+      return `/pagesTicket/ticket/mydetail?id=${id(card.id)}&${query}`
     default:
-      return `/pagesGoods/goods/detail?id=${card.goods_id}&${query}`
+      return `/pagesGoods/goods/detail?id=${id(card.goods_id)}&${query}`
   }
 }
 

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loginToken, callsTo, topPage } from '../../support/standin'
+import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
+import { makeMicroStore } from '../../support/microStore'
+import { currentLink } from '../../support/navigation'
+import type { StandIn } from '../../../server/app'
 
 const T_SHIRT = 3
 const APPLES = 1
+const PREVIEW = '/api/order/waitCreatedOrder'
 
 /** The shown specification panel (the page keeps a second, hidden one for group buys). */
 function panel(page: Page) {
@@ -15,15 +20,23 @@ async function pick(page: Page, ...values: string[]) {
   for (const v of values) await panel(page).locator('.sku-panel__value', { hasText: new RegExp(`^${v}$`) }).click()
 }
 
-/**
- * Where the next push goes: the link itself once its page is built, else only the route that
- * the runtime warns it cannot open.
- */
-function nextNavigation(page: Page, route: string): () => Promise<string> {
-  const warned = page.waitForEvent('console', { predicate: (m) => m.type() === 'warning' && m.text().includes(`"${route}"`) })
-    .then(() => route)
-  const opened = page.waitForURL(new RegExp(`#/${route}(\\?|$)`)).then(() => decodeURIComponent(new URL(page.url()).hash.slice(1)))
-  return () => Promise.race([warned, opened])
+function skuOf(standIn: StandIn, goodsId: number, key = '') {
+  const goods = standIn.db.goods.find((g) => g.goods_id === goodsId)!
+  return goods.skus.find((s) => s.key === key) ?? goods.skus[0]
+}
+
+/** Waits for the priced order confirmation on top and returns its one goods line. */
+async function confirmation(page: Page) {
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/create')
+  await expect(topPage(page).getByRole('button', { name: '提交订单' })).toBeVisible()
+  return topPage(page).locator('.create-page__shop .card')
+}
+
+/** The members of the first preview request, without the token. */
+function firstPreview(standIn: StandIn) {
+  const [call] = callsTo(standIn, PREVIEW)
+  const { token: _token, ...fields } = call.fields
+  return fields
 }
 
 /** The login-state store of the running app (no page writes `xdId` yet but the micro-store front). */
@@ -32,13 +45,6 @@ async function commit(page: Page, mutation: string, payload: unknown) {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(m: string, p: unknown): void } } } } }).__vue_app__
     app.config.globalProperties.$store.commit(m as string, p)
   }, [mutation, payload] as const)
-}
-
-async function storeState(page: Page) {
-  return page.evaluate(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$store.state)) as { loginUrl: { url: string; query: Record<string, string> }; xdId: string }
-  })
 }
 
 /** Pushes a page from the goods page on top, as a link in the app would. */
@@ -90,6 +96,7 @@ test('a missing goods leaves the back button', async ({ openApp }) => {
 })
 
 test('a chosen specification goes to the cart with its id, quantity and no room', async ({ openApp, standIn }) => {
+  standIn.db.cart.length = 0
   const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
   await topPage(page).getByRole('button', { name: '加入购物车' }).click()
   await expect(panel(page)).toBeVisible()
@@ -102,29 +109,41 @@ test('a chosen specification goes to the cart with its id, quantity and no room'
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   await expect(panel(page)).toHaveCount(0)
 
-  const sku = standIn.db.goods.find((g) => g.goods_id === T_SHIRT)!.skus.find((s) => s.key === '雾霾蓝_L')!
+  const sku = skuOf(standIn, T_SHIRT, '雾霾蓝_L')
   const [call] = callsTo(standIn, '/api/Cart/addCart')
   expect(call.fields).toMatchObject({ goods_id: T_SHIRT, goods_num: 2, spec_id: sku.id })
   expect(call.fields).not.toHaveProperty('anchor_id')
+  expect(standIn.db.cart.filter((c) => c.user_id === 1).map((c) => [c.spec_id, c.goods_num])).toEqual([[sku.id, 2]])
 })
 
-test('a value holding "_" can be bought at once, and buying opens the order confirmation', async ({ openApp, standIn }) => {
+test('buying at once lands on the order confirmation with the chosen value holding "_" and quantity', async ({ openApp, standIn }) => {
   const [trousers] = standIn.db.factory.goods(1, {
     goods_name: '高腰阔腿裤 垂感显瘦',
     specs: [{ name: '颜色', values: ['黑色', '卡其'] }, { name: '尺码', values: ['M', 'L_加长'] }],
   })
   const sku = trousers.skus.find((s) => s.key === '卡其_L_加长')!
-  const page = await openApp(`/pagesGoods/goods/detail?id=${trousers.goods_id}&anchor_id=8`)
+  const page = await openApp(`/pagesGoods/goods/detail?id=${trousers.goods_id}&anchor_id=8`, { __token: loginToken(standIn) })
   await topPage(page).getByRole('button', { name: '立即购买' }).click()
   await pick(page, '卡其', 'L_加长')
   await expect(panel(page).locator('.sku-panel__price')).toHaveText(`￥${Number(sku.price).toFixed(2)}`)
-  const target = nextNavigation(page, 'pages/cart/create')
+  await panel(page).getByRole('button', { name: '增加' }).click()
   await panel(page).getByRole('button', { name: '立即购买' }).click()
-  const url = await target()
-  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${sku.id}&num=1&style=1&anchor_id=8`)
+
+  const line = await confirmation(page)
+  expect(await currentLink(page)).toBe(`/pages/cart/create?sid=${sku.id}&num=2&style=1&anchor_id=8`)
+  expect(firstPreview(standIn)).toMatchObject({ selectedId: String(sku.id), goods_num: '2', anchor_id: '8', shop_id: '', periodbuygoodsId: '' })
+  await expect(line.locator('.card__title')).toContainText('高腰阔腿裤 垂感显瘦')
+  await expect(line.locator('.card__desc')).toHaveText('颜色:卡其 尺码:L_加长')
+  await expect(line.locator('.card__num')).toHaveText('x 2')
+
+  // back on the goods page the panel is still open with the choice
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesGoods/goods/detail')
+  await expect(panel(page).locator('.sku-panel__value--active')).toHaveText(['卡其', 'L_加长'])
+  await expect(panel(page).locator('.stepper input')).toHaveValue('2')
 })
 
-test('joining an open group buys that group', async ({ openApp, standIn }) => {
+test('joining an open group and starting a new one land on the order confirmation of a group buy', async ({ openApp, standIn }) => {
   const page = await openApp(`/pagesGoods/goods/detail?id=${APPLES}`, { __token: loginToken(standIn) })
   const goods = topPage(page)
   await expect(goods.locator('.goods-detail__group')).toHaveCount(2)
@@ -134,14 +153,28 @@ test('joining an open group buys that group', async ({ openApp, standIn }) => {
   await expect(goods.getByText('收起')).toBeVisible()
 
   const first = standIn.db.assembles.filter((a) => a.goods_id === APPLES)[0]
+  const sku = skuOf(standIn, APPLES, '10斤装')
   await goods.getByRole('button', { name: '参团' }).first().click()
   await expect(panel(page).locator('.sku-panel__btn')).toHaveText(['拼团购买'])
   await pick(page, '10斤装')
-  const target = nextNavigation(page, 'pages/cart/create')
   await panel(page).getByRole('button', { name: '拼团购买' }).click()
-  const url = await target()
-  const sku = standIn.db.goods.find((g) => g.goods_id === APPLES)!.skus.find((s) => s.key === '10斤装')!
-  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${sku.id}&num=1&style=1&assembleStatus=1&assembleJoinId=${first.id}`)
+
+  const line = await confirmation(page)
+  expect(await currentLink(page)).toBe(`/pages/cart/create?sid=${sku.id}&num=1&style=1&assembleStatus=1&assembleJoinId=${first.id}`)
+  expect(firstPreview(standIn)).toMatchObject({ selectedId: String(sku.id), goods_num: '1', assembleStatus: '1', assembleJoinId: String(first.id) })
+  await expect(line.locator('.card__desc')).toHaveText('规格:10斤装')
+  await expect(line.locator('.card__price')).toHaveText(new RegExp(`^. ${sku.group_price}$`))
+
+  // the bottom bar's "拼团购买" of a page opened without a group opens a new one
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await panel(page).getByRole('button', { name: '关闭' }).click()
+  await expect(panel(page)).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: /拼团购买/ }).click()
+  await pick(page, '5斤装')
+  await panel(page).getByRole('button', { name: '拼团购买' }).click()
+  await confirmation(page)
+  expect(await currentLink(page)).toBe(`/pages/cart/create?sid=${skuOf(standIn, APPLES, '5斤装').id}&num=1&style=1&assembleStatus=1&assembleJoinId=`)
+  expect(callsTo(standIn, PREVIEW).at(-1)!.fields).toMatchObject({ assembleStatus: '1', assembleJoinId: '' })
 })
 
 test('a shop coupon is claimed once and the server answers the second claim', async ({ openApp, standIn }) => {
@@ -156,7 +189,9 @@ test('a shop coupon is claimed once and the server answers the second claim', as
   await expect(page.getByText(/您已领取过该优惠券/)).toBeVisible()
   const calls = callsTo(standIn, '/api/User/user_draw')
   expect(calls).toHaveLength(2)
-  expect(calls[0].fields.id).toBe(String(standIn.db.coupons.find((c) => c.name === '服饰店铺券')!.id))
+  const coupon = standIn.db.coupons.find((c) => c.name === '服饰店铺券')!
+  expect(calls[0].fields.id).toBe(String(coupon.id))
+  expect(standIn.db.userCoupons.filter((u) => u.user_id === 1 && u.coupon_id === coupon.id)).toHaveLength(1)
 })
 
 test('collecting and un-collecting flips the icon with the server message', async ({ openApp, standIn }) => {
@@ -172,47 +207,85 @@ test('collecting and un-collecting flips the icon with the server message', asyn
   expect(callsTo(standIn, '/api/Goods/goodsCollect').map((c) => c.fields.goods_id)).toEqual([String(T_SHIRT), String(T_SHIRT)])
 })
 
-test('a logged-out add to cart sends the user to the login page with this page as the way back', async ({ openApp }) => {
+test('a logged-out add to cart leads to the login page, back to this goods and then into the cart', async ({ openApp, standIn }) => {
+  standIn.db.cart.length = 0
   const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
   await topPage(page).getByRole('button', { name: '加入购物车' }).click()
   await pick(page, '白色', 'M')
-  const login = nextNavigation(page, 'pages/reg/login')
   await panel(page).getByRole('button', { name: '加入购物车' }).click()
-  await login()
-  expect((await storeState(page)).loginUrl).toEqual({ url: 'pagesGoods/goods/detail', query: { id: String(T_SHIRT) } })
+  await expect.poll(() => route(page)).toBe('pages/reg/login')
+  expect(standIn.db.cart).toHaveLength(0)
+
+  await logIn(page, SEED_PHONE, seedPassword(standIn))
+  await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+  expect(await currentLink(page)).toBe(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
+  await expect(topPage(page).locator('.goods-detail__name')).toHaveText('纯棉圆领短袖T恤 男女同款 宽松百搭')
+
+  await topPage(page).getByRole('button', { name: '加入购物车' }).click()
+  await pick(page, '白色', 'M')
+  await panel(page).getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  expect(standIn.db.cart.map((c) => [c.user_id, c.spec_id])).toEqual([[1, skuOf(standIn, T_SHIRT, '白色_M').id]])
 })
 
-test('while a micro-store is current the page offers only buying at once, for that store', async ({ openApp }) => {
-  const page = await openApp(`/pagesGoods/goods/detail?id=${APPLES}`)
+test('while a micro-store is current the page offers only buying at once, ordered for that store', async ({ openApp, standIn }) => {
+  makeMicroStore(standIn, 5, [T_SHIRT])
+  const page = await openApp(`/pagesGoods/goods/detail?id=${APPLES}`, { __token: loginToken(standIn) })
   await expect(topPage(page).locator('.goods-detail__name')).toBeVisible()
-  await commit(page, 'SET_XIAODIAN_ID', '12')
+  await commit(page, 'SET_XIAODIAN_ID', '5')
   await pushFromGoodsPage(page, `/pagesGoods/goods/detail?id=${T_SHIRT}`)
   const goods = topPage(page)
   await expect(goods.locator('.goods-detail__name')).toHaveText(/纯棉圆领短袖T恤/)
   await expect(goods.locator('.goods-detail__cart-btn')).toHaveCount(0)
   await expect(goods.locator('.goods-detail__shop')).toHaveCount(0)
   await expect(goods.locator('.goods-detail__buttons button')).toHaveText(['立即购买'])
+
   await goods.getByRole('button', { name: '立即购买' }).click()
   await expect(panel(page).locator('.sku-panel__btn')).toHaveText(['立即购买'])
   await pick(page, '白色', 'S')
-  const target = nextNavigation(page, 'pages/cart/create')
   await panel(page).getByRole('button', { name: '立即购买' }).click()
-  const url = await target()
-  if (url !== 'pages/cart/create') expect(url).toMatch(/&anchor_id=&xd=12$/)
+  await confirmation(page)
+  expect(await currentLink(page)).toBe(`/pages/cart/create?sid=${skuOf(standIn, T_SHIRT, '白色_S').id}&num=1&style=1&anchor_id=&xd=5`)
+  expect(firstPreview(standIn)).toMatchObject({ shop_id: '5', anchor_id: '' })
 })
 
 test('a periodic goods shows its period and buys at once with the period', async ({ openApp, standIn }) => {
   const milk = standIn.db.goods.find((g) => g.is_period === 1)!
-  const page = await openApp(`/pagesGoods/goods/detail?id=${milk.goods_id}`)
+  const page = await openApp(`/pagesGoods/goods/detail?id=${milk.goods_id}`, { __token: loginToken(standIn) })
   const goods = topPage(page)
   await expect(goods.locator('.goods-detail__period-tag')).toHaveText('周期购')
   await expect(goods.locator('.goods-detail__buttons button')).toHaveText(['立即购买'])
   await goods.getByRole('button', { name: '立即购买' }).click()
   await expect(panel(page).getByText('[每周一次, 共4期]')).toBeVisible()
-  const target = nextNavigation(page, 'pages/cart/create')
   await panel(page).getByRole('button', { name: '立即购买' }).click()
-  const url = await target()
-  if (url !== 'pages/cart/create') expect(url).toBe(`/pages/cart/create?sid=${milk.skus[0].id}&num=1&style=1&anchor_id=&period=1`)
+  const line = await confirmation(page)
+  expect(await currentLink(page)).toBe(`/pages/cart/create?sid=${milk.skus[0].id}&num=1&style=1&anchor_id=&period=${milk.period!.id}`)
+  expect(firstPreview(standIn)).toMatchObject({ selectedId: String(milk.skus[0].id), periodbuygoodsId: String(milk.period!.id) })
+  await expect(line.locator('.card__title')).toContainText(milk.goods_name)
+})
+
+test('share sends the goods card with the shopper as referrer; 客服 opens the seller chat', async ({ page, openApp, standIn }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __cards: unknown[] }
+    w.__cards = []
+    window.__platformInit = (p) => p.install('share', { send: (c: unknown) => (w.__cards.push(c), Promise.resolve('shared')) })
+  })
+  await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
+  const goods = topPage(page)
+  await goods.getByRole('button', { name: '分享' }).click()
+  await expect(page.locator('.ui-toast')).toHaveText('分享成功')
+  const cards = await page.evaluate(() => (window as unknown as { __cards: unknown[] }).__cards)
+  expect(cards).toEqual([expect.objectContaining({
+    title: '纯棉圆领短袖T恤 男女同款 宽松百搭',
+    path: `/pagesGoods/goods/detail?id=${T_SHIRT}&rid=1`,
+    webUrl: `${standIn.url}/mobile/goods/detail?id=${T_SHIRT}&rid=1`,
+  })])
+
+  const seller = standIn.db.goods.find((g) => g.goods_id === T_SHIRT)!.seller_id
+  await goods.locator('.goods-detail__icon', { hasText: '客服' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/service/index')
+  expect(await currentLink(page)).toBe(`/pages/service/index?id=${seller}`)
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', new RegExp(`/Chat/Usertochat\\?shop_name=${seller}&`))
 })
 
 test('the page and the open panel at phone width', async ({ openApp }, info) => {

@@ -32,6 +32,22 @@ if (window.__realLogin) {
   })
 }
 
+// Tests of the shop's links ask for the real home and goods pages, over test pages for the
+// pages they lead to that are not built yet.
+if (window.__realShop) {
+  Object.assign(testPages, {
+    'pages/online': () => import('@/pages/online.vue'),
+    'pagesGoods/goods/detail': () => import('@/pagesGoods/goods/detail.vue'),
+    'pagesGoods/goods/search': page,
+    'pagesGoods/goods/category': page,
+    'pagesGoods/goods/discount': page,
+    'pagesShop/my/shoplist': page,
+    'pagesShop/my/index': page,
+    'pages/shop/index': page,
+    'pagesOffline/offline/shop': page,
+  })
+}
+
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
@@ -45,6 +61,7 @@ declare global {
     __hooks: string[]
     __keepOnBack?: boolean
     __realLogin?: boolean
+    __realShop?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }

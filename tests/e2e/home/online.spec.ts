@@ -1,39 +1,10 @@
 // The shopping home against the stand-in server: first run, city, category tabs, micro-store referral, links.
 import type { Page } from '@playwright/test'
-import type { StandIn } from '../../../server/app'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { makeMicroStore } from '../../support/microStore'
+import { currentLink, currentQuery } from '../../support/navigation'
 
 const home = (page: Page) => page.locator('.page-host[data-route="pages/online"]')
-
-/** Resolves with the first console warning that names a page the runtime could not open. */
-function missingPage(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.on('console', (m) => {
-      if (m.type() === 'warning' && m.text().includes('is not found')) resolve(m.text())
-    })
-  })
-}
-
-/** Waits until `route` opens with `query` or, while that page is not built yet, the runtime reports it missing. */
-async function expectOpened(page: Page, warned: Promise<string>, route: string, query: Record<string, string>) {
-  const opened = page.waitForFunction((r) => window.location.hash.startsWith(`#/${r}?`), route).then(() => 'opened')
-  const outcome = await Promise.race([opened, warned])
-  if (outcome !== 'opened') {
-    expect(outcome).toContain(`"${route}"`)
-    return
-  }
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
-  const hash = await page.evaluate(() => window.location.hash)
-  expect(Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))).toEqual(query)
-}
-
-function makeMicroStore(standIn: StandIn, id: number, goods: number[]) {
-  const owner = standIn.db.users.find((u) => u.user_id === id)!
-  owner.shopStatus = 1
-  owner.shopInfo = { name: owner.name, phone: owner.mobile, idcard: '350503199001011234', shop_name: `${owner.name}的店` }
-  standIn.db.myshopGoods.set(id, goods)
-  return owner
-}
 
 test.describe('first run', () => {
   test('loads the city home, notices, categories and asks for consent once the agreement arrives', async ({ standIn, openApp }) => {
@@ -162,19 +133,11 @@ test.describe('micro-store referral', () => {
     await expect(block.locator('.section-header__img')).toHaveAttribute('src', /\/mobile\/images\/027\.png$/)
     await expect(block.locator('.goods-list__strip .goods-card')).toHaveCount(3)
 
-    const warned = missingPage(page)
+    // the store block carries no store query: its goods open the plain goods page
     await block.locator('.goods-card').first().click()
-    await expectOpened(page, warned, 'pagesGoods/goods/detail', { id: '1' })
-  })
-
-  test('the store picture opens its goods list', async ({ standIn, openApp }) => {
-    makeMicroStore(standIn, 5, [])
-    const page = await openApp('/pages/online?xd=5', { kp_privacy: 1, __token: loginToken(standIn) })
-    const block = home(page).locator('.custom-template > *').first()
-    await expect(block.locator('.goods-card')).toHaveCount(0)
-    const warned = missingPage(page)
-    await block.locator('.section-header__img').click()
-    await expectOpened(page, warned, 'pagesShop/my/shoplist', { id: '5' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesGoods/goods/detail')
+    expect(await currentQuery(page)).toEqual({ id: '1' })
+    await expect(topPage(page).locator('.goods-detail__name')).toHaveText(standIn.db.goods.find((g) => g.goods_id === 1)!.goods_name)
   })
 
   test('?xd=5 answered with status 0 shows the plain home and still keeps the referral', async ({ standIn, openApp }) => {
@@ -215,9 +178,10 @@ test.describe('decoration links', () => {
   test('a server link "/mobile/goods/detail?id=5" opens the goods page', async ({ standIn, openApp }) => {
     standIn.script('/api/home/Online_shop', { body: pictures(['/mobile/goods/detail?id=5']) })
     const page = await openApp('', { kp_privacy: 1 })
-    const warned = missingPage(page)
     await home(page).locator('.decoration__picture').first().click()
-    await expectOpened(page, warned, 'pagesGoods/goods/detail', { id: '5' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesGoods/goods/detail')
+    expect(await currentLink(page)).toBe('/pagesGoods/goods/detail?id=5')
+    await expect(topPage(page).locator('.goods-detail__name')).toHaveText(standIn.db.goods.find((g) => g.goods_id === 5)!.goods_name)
   })
 
   test('an outside address opens in the in-app web view', async ({ standIn, openApp }) => {
@@ -226,5 +190,48 @@ test.describe('decoration links', () => {
     await home(page).locator('.decoration__picture').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/webview/webvide')
     expect(decodeURIComponent(await page.evaluate(() => window.location.hash))).toContain('url=https://shop.example.com/sale?a=1')
+  })
+})
+
+test.describe('links of the home', () => {
+  test('a notice opens its article and the arrow the notice list', async ({ standIn, openApp }) => {
+    const page = await openApp('', { kp_privacy: 1 })
+    const ticker = home(page).locator('.online-notice')
+    const first = standIn.db.articles.filter((a) => a.catname === '公告').sort((a, b) => b.created_at.localeCompare(a.created_at))[0]
+    await expect(ticker.locator('.online-notice__item').first()).toHaveText(first.title)
+    await ticker.locator('.online-notice__item').first().click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/article/detail')
+    expect(await currentQuery(page)).toEqual({ id: String(first.article_id) })
+    await expect(topPage(page).locator('.article-detail__title')).toHaveText(first.title)
+
+    await topPage(page).getByText('返回').click()
+    await ticker.getByRole('link', { name: '更多公告' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/article/list')
+    expect(await currentQuery(page)).toEqual({ cate: '公告' })
+    await expect(topPage(page).locator('.nav-bar__title')).toHaveText('公告')
+    await expect(topPage(page).locator('.cell').first()).toBeVisible()
+  })
+
+  test('sharing a goods card asks a visitor to log in and sends a shopper\'s card with the referrer', async ({ page, standIn, openApp }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cards: unknown[] }
+      w.__cards = []
+      window.__platformInit = (p) => p.install('share', { send: (c: unknown) => (w.__cards.push(c), Promise.resolve('shared')) })
+    })
+    await openApp('', { kp_privacy: 1 })
+    const share = home(page).locator('.goods-list__grid .goods-card__share').first()
+    await share.click()
+    await expect(page.locator('.ui-toast')).toHaveText('请登录后分享')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/online')
+
+    await page.evaluate((token) => localStorage.setItem('__token', JSON.stringify(token)), loginToken(standIn))
+    await share.click()
+    await expect(page.locator('.ui-toast')).toHaveText('分享成功')
+    const name = await home(page).locator('.goods-list__grid .goods-card__name').first().innerText()
+    const goods = standIn.db.goods.find((g) => g.goods_name === name)!
+    expect(await page.evaluate(() => (window as unknown as { __cards: unknown[] }).__cards)).toEqual([expect.objectContaining({
+      title: name, path: `/pagesGoods/goods/detail?id=${goods.goods_id}&rid=1`,
+    })])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/online')
   })
 })
