@@ -1,5 +1,7 @@
 // Where a tap led: the link of the page on top.
 import type { Page } from '@playwright/test'
+import { route } from './login'
+import { expect, topPage } from './standin'
 
 /** The link of the page on top, decoded ("/pages/cart/create?sid=5&num=1"). */
 export async function currentLink(page: Page): Promise<string> {
@@ -10,4 +12,10 @@ export async function currentLink(page: Page): Promise<string> {
 export async function currentQuery(page: Page): Promise<Record<string, string>> {
   const hash = new URL(page.url()).hash
   return Object.fromEntries(new URLSearchParams(hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''))
+}
+
+/** In the runtime harness: waits for the test page `path` on top and gives the raw query it was opened with. */
+export async function openedWith(page: Page, path: string): Promise<Record<string, string>> {
+  await expect.poll(() => route(page)).toBe(path)
+  return JSON.parse(await topPage(page).locator('.h-query').innerText()) as Record<string, string>
 }

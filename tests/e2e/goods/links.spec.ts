@@ -2,7 +2,7 @@
 // runtime harness, whose test pages show the query they were opened with.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from '../../support/standin'
-import { route } from '../../support/login'
+import { openedWith } from '../../support/navigation'
 
 test.use({ appDir: 'dist-harness' })
 
@@ -13,12 +13,6 @@ test.beforeEach(async ({ page }) => {
 })
 
 const T_SHIRT = 3
-
-/** The raw query that the test page on top was opened with. */
-async function openedWith(page: Page, path: string): Promise<Record<string, string>> {
-  await expect.poll(() => route(page)).toBe(path)
-  return JSON.parse(await topPage(page).locator('.h-query').innerText()) as Record<string, string>
-}
 
 async function openGoods(page: Page, openApp: (path: string) => Promise<Page>, id: number) {
   await openApp(`/pagesGoods/goods/detail?id=${id}`)

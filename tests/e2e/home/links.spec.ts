@@ -1,8 +1,8 @@
 // Where the shopping home leads to pages that are not built yet: the real home over the runtime
 // harness, whose test pages show the query they were opened with.
 import type { Page } from '@playwright/test'
-import { test, expect, loginToken, topPage } from '../../support/standin'
-import { route } from '../../support/login'
+import { test, expect, loginToken } from '../../support/standin'
+import { openedWith } from '../../support/navigation'
 import { makeMicroStore } from '../../support/microStore'
 
 test.use({ appDir: 'dist-harness' })
@@ -14,11 +14,6 @@ test.beforeEach(async ({ page }) => {
 })
 
 const home = (page: Page) => page.locator('.page-host[data-route="pages/online"]')
-
-async function openedWith(page: Page, path: string): Promise<Record<string, string>> {
-  await expect.poll(() => route(page)).toBe(path)
-  return JSON.parse(await topPage(page).locator('.h-query').innerText()) as Record<string, string>
-}
 
 test('the search sends its words whole, "&" and all; the list icon opens the categories', async ({ page, openApp }) => {
   await openApp('', { kp_privacy: 1 })
