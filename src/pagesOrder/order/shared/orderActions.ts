@@ -134,6 +134,11 @@ export class OrderActions {
     this.reason = reason
   }
 
+  /** The free text of "其他" as typed. */
+  setText(text: string): void {
+    this.text = text
+  }
+
   async submit(): Promise<void> {
     const kind = this.popup
     if (!kind || this.busy) return

@@ -139,12 +139,17 @@ export function groupOf(order: Order): GroupProgress | null {
   }
 }
 
+/** The tracking number that "查看物流" follows; "" when the order has none. */
+export function trackingNumber(order: Pick<Order, 'invoice_no'>): string {
+  return text(order.invoice_no)
+}
+
 /** The status group's rows, in their order. */
 export function statusRows(order: Order): Row[] {
   const rows: Row[] = [{ title: '订单状态', value: text(order.order_status_zh) }]
   if (order.refund_status === -1) rows.push({ title: '退款被拒绝', value: text(order.get_refund?.refuse_reason) })
   rows.push({ title: '订单号', value: text(order.order_sn) })
-  if (text(order.invoice_no) !== '') rows.push({ title: '物流单号', value: text(order.invoice_no) })
+  if (trackingNumber(order) !== '') rows.push({ title: '物流单号', value: trackingNumber(order) })
   if (text(order.shipping_name) !== '') rows.push({ title: '物流名称', value: text(order.shipping_name) })
   rows.push({ title: '支付方式', value: text(order.pay_name) }, { title: '下单时间', value: text(order.created_at) })
   const seller = sellerOf(order)
