@@ -1,19 +1,16 @@
 // The cashier against the stand-in server: fund password, phone payments through a fake,
 // payment pages, friend pay, and where "完成" leads.
-import { randomInt } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { seedFundPassword, typePassword } from '../../support/cashier'
 import type { StandIn } from '../../../server/app'
-import { hashSecret } from '../../../server/core'
 import { createPayment } from '../../../server/payments'
-import { findUser } from '../../../server/views'
 
 const CASHIER = 'pages/cashier/pay'
 
 /** A fresh payment serial of the seed user and a fund password set for this test only. */
 function seedPayment(standIn: StandIn, amount = '128.00') {
-  const password = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  findUser(standIn.db, 1)!.paypwd_hash = hashSecret(password)
+  const password = seedFundPassword(standIn)
   const sn = createPayment(standIn.db, 1, 'order', amount, []).payment_sn
   return { sn, password }
 }
@@ -34,11 +31,6 @@ async function openCashier(openApp: (p: string, s: Record<string, unknown>) => P
   const page = await openApp(`/${CASHIER}?sn=${sn}${query}`, { __token: loginToken(standIn) })
   await expect(topPage(page).locator('.cashier__method').first()).toBeVisible()
   return page
-}
-
-async function typePassword(page: Page, digits: string) {
-  const keys = topPage(page).locator('.number-keyboard__keys')
-  for (const d of digits) await keys.getByRole('button', { name: d, exact: true }).click()
 }
 
 const dots = (page: Page) => topPage(page).locator('.number-keyboard__dot')

@@ -1,20 +1,21 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
-import { answerModal, orderCard, runtimeWarnings } from '../../support/orders'
+import { answerModal, orderCard } from '../../support/orders'
 
 const toast = (page: import('@playwright/test').Page) => page.locator('.ui-toast__text')
 
 test('"立即支付" asks for a payment serial and opens the cashier with it', async ({ openApp, standIn }) => {
   const order = standIn.db.orders.find((o) => o.order_status === 0)!
   const page = await openApp('/pagesOrder/order/list?active=1', { __token: loginToken(standIn) })
-  const warnings = runtimeWarnings(page)
+  standIn.script('/api/Pay/oneOrderPayment', { delay: 500, times: 1 })
   await orderCard(page, order.order_sn).getByRole('button', { name: '立即支付' }).click()
-  await expect.poll(() => callsTo(standIn, '/api/Pay/oneOrderPayment').length).toBe(1)
-  expect(callsTo(standIn, '/api/Pay/oneOrderPayment')[0].fields).toEqual({ order_sn: order.order_sn, token: expect.any(String) })
+  await expect(topPage(page).locator('.loading-mask')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cashier/pay')
+  expect(callsTo(standIn, '/api/Pay/oneOrderPayment').map((c) => c.fields)).toEqual([{ order_sn: order.order_sn, token: expect.any(String) }])
   const sn = order.payment_sn
   expect(sn).not.toBe('')
-  // the cashier may not be built yet: then the push is refused with a warning naming it
-  await expect.poll(() => page.url().includes(`#/pages/cashier/pay?sn=${sn}`) || warnings.some((w) => w.includes('"pages/cashier/pay"'))).toBe(true)
-  await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
+  // the cashier gets the serial alone
+  expect(page.url()).toMatch(new RegExp(`#/pages/cashier/pay\\?sn=${sn}$`))
+  await expect(topPage(page).locator('.cashier__amount input')).toHaveValue(order.order_amount)
 })
 
 test('cancelling with "其他" needs a typed reason, sends it as typed once and reloads the tab', async ({ openApp, standIn }) => {

@@ -4,10 +4,12 @@
 //   data() { return { actions: new OrderActions() } },
 //   created() { this.actions.changed = () => this.orders.refresh() },
 //
+//   <OrderCard :order="order" v-on="actions.handlers(order)" />
+//
 // Each action ignores taps while it runs, so no call goes out twice.
 import { cancelOrder, confirmOrder, orderPayment, refundOrder } from '@/assets/api/order'
 import type { ApiReply } from '@/assets/api/request'
-import type { Id, OrderGoods } from '@/assets/api/types'
+import type { Id, Order, OrderGoods } from '@/assets/api/types'
 import { pageLink, showToast } from '@/assets/util'
 import { navigateTo, showModal } from '@/platform'
 
@@ -83,6 +85,16 @@ export class OrderActions {
   /** The reason that the popup's button sends: the chosen entry, or the free text for "其他". */
   get chosenReason(): string {
     return this.reason === OTHER_REASON ? this.text : this.reason
+  }
+
+  /** The listeners of an order's buttons (`pay`, `cancel`, `confirm`, `refund`), for `v-on`. */
+  handlers(order: Pick<Order, 'order_id' | 'order_sn'>): Record<'pay' | 'cancel' | 'confirm' | 'refund', () => void> {
+    return {
+      pay: () => void this.pay(order.order_sn),
+      cancel: () => this.open('cancel', order.order_id),
+      confirm: () => void this.confirm(order.order_id),
+      refund: () => this.open('refund', order.order_id),
+    }
   }
 
   async pay(orderSn: string): Promise<void> {
