@@ -145,6 +145,7 @@ const built: Record<string, PageRow['component']> = {
   'pages/reg/login-wx': () => import('./pages/reg/login-wx.vue'),
   'pages/reg/register': () => import('./pages/reg/register.vue'),
   'pages/reg/forget': () => import('./pages/reg/forget.vue'),
+  'pages/cart': () => import('./pages/cart.vue'),
 }
 
 for (const row of pages) {
