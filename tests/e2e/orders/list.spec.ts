@@ -7,12 +7,17 @@ const PAGE_SIZE = 10
 
 const TAB_OF: Record<string, (o: Order) => boolean> = {
   '': () => true,
+  1: (o) => o.order_status === 0,
+  2: (o) => o.order_status === 1,
   3: (o) => o.order_status === 2,
   4: (o) => o.order_status === 3 && o.detail.some((d) => d.is_comment === 0),
 }
 
 for (const [active, tab, type] of [
   ['', '全部订单', ''],
+  ['0', '全部订单', ''],
+  ['1', '待付款', '1'],
+  ['2', '待发货', '2'],
   ['3', '待收货', '3'],
   ['4', '待评价', '4'],
   ['7', '全部订单', ''],
