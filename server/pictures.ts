@@ -18,7 +18,7 @@ const FIXED: Record<string, [number, number, string]> = {
   '026.jpg': [750, 500, ''],
   'icon-notice.png': [40, 40, ''],
   'pin-02.png': [32, 32, ''],
-  'logo-avatar.png': [200, 200, '小店'],
+  'logo-avatar.png': [200, 200, '乐享'],
 }
 
 /**
