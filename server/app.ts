@@ -230,7 +230,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (isApiPath(path)) return handleApi(req, res, url)
       if (path.startsWith('/__test/')) return handleTest(req, res, url)
       if (path.startsWith('/mobile/images/')) {
-        const pic = drawPicture(decodeURIComponent(path.slice('/mobile/images/'.length)))
+        const pic = drawPicture(decodeURIComponent(path.slice('/mobile/images/'.length)), instance.db)
         return send(res, 200, 'image/svg+xml', pic)
       }
       if (isFormPage(path)) {

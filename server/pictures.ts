@@ -1,4 +1,100 @@
-// Pictures of the stand-in server, drawn as SVG from their file names.
+// Pictures of the stand-in server, drawn as small SVGs from their file names: goods pictures
+// show a drawn object of the goods' kind with a short caption, banners a headline beside one.
+import type { Db } from './db'
+import { drawShape, type ShapeName } from './shapes'
+
+interface Theme {
+  shape: ShapeName
+  /** Main and accent colour of the object. */
+  c: string
+  d: string
+  /** Light background (top, bottom) of product pictures; banners use c and d. */
+  bg: [string, string]
+}
+
+const theme = (shape: ShapeName, c: string, d: string, bg: [string, string]): Theme => ({ shape, c, d, bg })
+
+/** Kinds of goods by words of their category or name; the first match wins. */
+const KINDS: [RegExp, Theme][] = [
+  [/苹果/, theme('apple', '#e53935', '#b71c1c', ['#fff5f3', '#ffe3dc'])],
+  [/橙|柑|橘/, theme('round', '#fb8c00', '#e65100', ['#fff8ee', '#ffe9c7'])],
+  [/火龙果/, theme('round', '#d81b60', '#880e4f', ['#fff2f7', '#ffdbe9'])],
+  [/芒|热带|鲜果|水果/, theme('round', '#fbc02d', '#f57f17', ['#fffbea', '#fff1b8'])],
+  [/咖啡/, theme('cup', '#6d4c41', '#a1887f', ['#faf5f0', '#efe2d6'])],
+  [/茶/, theme('cup', '#558b2f', '#9ccc65', ['#f5fbef', '#e3f1d2'])],
+  [/奶粉/, theme('can', '#42a5f5', '#1565c0', ['#f2f8ff', '#dcecff'])],
+  [/牛奶|奶/, theme('carton', '#1e88e5', '#90caf9', ['#f3f8ff', '#e0eeff'])],
+  [/核桃|坚果|果仁|炒货/, theme('nut', '#a1673a', '#6d4326', ['#fcf6ee', '#f1e3cf'])],
+  [/饼干|糕点|凤梨酥|零食|礼盒/, theme('box', '#c62828', '#ffb300', ['#fff7ef', '#ffe8d1'])],
+  [/口红|唇|彩妆|美妆/, theme('lipstick', '#c2185b', '#880e4f', ['#fff3f6', '#ffdfe8'])],
+  [/面霜|晚霜|护肤/, theme('jar', '#f8bbd0', '#ad1457', ['#fff7fa', '#fde6ee'])],
+  [/精华|洗发|护发|洗衣|凝珠/, theme('bottle', '#7e57c2', '#4527a0', ['#f7f3ff', '#e9e0ff'])],
+  [/炸锅|电饭煲|火锅|牛肉/, theme('pot', '#ef5350', '#455a64', ['#fbf6f4', '#efe5e0'])],
+  [/锅|厨房/, theme('pan', '#8d6e63', '#5d4037', ['#f7f7f7', '#e8e8e8'])],
+  [/杯/, theme('flask', '#26a69a', '#00695c', ['#f0fbf9', '#d5f3ee'])],
+  [/四件套|床|大床房|酒店/, theme('bed', '#5c6bc0', '#9fa8da', ['#f4f5ff', '#e3e6ff'])],
+  [/收纳|居家/, theme('box', '#90a4ae', '#546e7a', ['#f5f8fa', '#e3ebf0'])],
+  [/连衣裙|女装/, theme('dress', '#ec407a', '#ad1457', ['#fff4f7', '#ffe0ea'])],
+  [/T恤|男装|服饰/, theme('tshirt', '#42a5f5', '#1e88e5', ['#f3f8ff', '#dfeeff'])],
+  [/鞋/, theme('shoe', '#ff7043', '#bf360c', ['#fff6f2', '#ffe4d9'])],
+  [/耳机|数码/, theme('headphones', '#37474f', '#78909c', ['#f4f6f8', '#e1e7ec'])],
+  [/充电|话费|手机/, theme('phone', '#4fc3f7', '#263238', ['#f2f9fd', '#dcf0fa'])],
+  [/积木|玩具|母婴/, theme('blocks', '#ffc107', '#f44336', ['#fffaf0', '#fff0cc'])],
+  [/大米|米|面线|土笋|小吃|美食/, theme('bowl', '#ef6c00', '#8d6e63', ['#fffaf3', '#ffedd6'])],
+  [/欢唱|KTV|直播/, theme('mic', '#ab47bc', '#6a1b9a', ['#faf3fc', '#f0dcf5'])],
+  [/洗剪吹|烫染|美发|丽人/, theme('scissors', '#607d8b', '#37474f', ['#f6f8f9', '#e4eaed'])],
+  [/短视频|视频/, theme('phone', '#ff5a5f', '#263238', ['#fff4f4', '#ffe0e0'])],
+]
+const DEFAULT_THEME = theme('bag', '#f3002a', '#b3001f', ['#fff5f6', '#ffe1e5'])
+
+/** The theme of the first text that names a kind ("牛奶" before "茶酒冲饮"). */
+function themeOf(...texts: string[]): Theme {
+  for (const t of texts) {
+    const hit = KINDS.find(([words]) => words.test(t))
+    if (hit) return hit[1]
+  }
+  return DEFAULT_THEME
+}
+
+/** Headlines of the decorated pages' banners and section pictures, by file name without ".svg". */
+const BANNERS: Record<string, [title: string, line: string, kind: string]> = {
+  'banner-750x320-1': ['春茶上新', '安溪铁观音 满300减30', '茶'],
+  'banner-750x320-2': ['拼团特惠', '好友一起拼 低至5折', '礼盒'],
+  'banner-750x320-3': ['品牌好物节', '精选大牌 限时直降', ''],
+  'promo-750x300-1': ['厨房新品', '空气炸锅 少油更健康', '炸锅'],
+  'promo-750x300-2': ['限时免单', '每日精选 0元抢好物', '礼盒'],
+  'feature-730x240-1': ['铁观音礼盒', '核心产区 传统工艺', '茶'],
+  'feature-730x240-2': ['纯棉T恤', '宽松百搭 夏日必备', 'T恤'],
+  'title-seckill-750x120': ['限时秒杀', '好物低价 限量抢购', ''],
+  'title-free-750x120': ['限时免单', '0元抢 每日上新', '礼盒'],
+  'video-poster-750x400': ['品牌故事', '朗悦禾 · 乐享生活', ''],
+  'richtext-750x300': ['产地直发', '品质保障 放心购', '鲜果'],
+  'live-banner-750x320-1': ['直播好物', '主播推荐 边看边买', '直播'],
+  'live-banner-750x320-2': ['短视频', '看视频 逛好物', '短视频'],
+  'free-750x320-1': ['限时免单', '每日精选 0元抢好物', '礼盒'],
+  'myshop-750x320-1': ['店主推荐', '好物分享 赚佣金', ''],
+  'school-750x320-1': ['商学院', '直播带货实战课', '直播'],
+  'school-750x320-2': ['商学院', '每天进步一点点', ''],
+  'offline-750x320-1': ['本地生活', '吃喝玩乐 一站搞定', '美食'],
+  'summer-750x300-1': ['夏日清凉节', '当季鲜果 冰爽到家', '芒'],
+  'newbie-730x240-1': ['新人专享', '领券立减 好礼相送', '礼盒'],
+  '027': ['小店精选', '店主推荐 好物分享', ''],
+}
+
+/** Fixed pictures of the app under /mobile/images/: size and what they show. */
+const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour: string]> = {
+  'icon-notice': [40, 40, 'speaker', '#f3002a'],
+  'pin-02': [32, 32, 'person', '#ff9500'],
+  'logo-avatar': [200, 200, 'shop', '#f3002a'],
+  'default-square': [200, 200, 'shop', '#bdbdbd'],
+  'goods-add': [48, 48, 'plus', '#f3002a'],
+  'seckill': [750, 130, '', '#f3002a'],
+  '026': [750, 500, '', '#ffe4e8'],
+  'goods-bg-750x900': [750, 900, '', '#fff1e6'],
+  'empty1': [300, 300, 'box', '#dcdcdc'],
+  'empty-shop': [300, 300, 'shop', '#dcdcdc'],
+  'empty-cart': [300, 300, 'cart', '#dcdcdc'],
+}
 
 const PALETTE = ['#f3002a', '#ff7a45', '#ffa940', '#73d13d', '#36cfc9', '#40a9ff', '#9254de', '#f759ab', '#b658f4', '#13c2c2']
 
@@ -12,31 +108,204 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-// The app's own fixed pictures under /mobile/images/: their size and caption.
-const FIXED: Record<string, [number, number, string]> = {
-  '027.png': [750, 110, '小店精选'],
-  '026.jpg': [750, 500, ''],
-  'icon-notice.png': [40, 40, ''],
-  'pin-02.png': [32, 32, ''],
-  'logo-avatar.png': [200, 200, '乐享'],
+/** A "w x h" hint in the name ("banner-750x320-1") or the default square. */
+function sizeOf(stem: string, fallback = 400): [number, number] {
+  const m = /(\d{2,4})x(\d{2,4})/.exec(stem)
+  return m ? [Number(m[1]), Number(m[2])] : [fallback, fallback]
 }
 
-/**
- * Draws the picture named `name` ("goods/12.svg", "banner-1.svg", "027.png" ...).
- * A "w x h" hint in the name ("banner-750x300-1.svg") sets the size.
- */
-export function drawPicture(name: string): string {
-  const fixed = FIXED[name]
-  const size = fixed ? [name, String(fixed[0]), String(fixed[1])] : /(\d{2,4})x(\d{2,4})/.exec(name)
-  const w = size ? Number(size[1]) : 400
-  const h = size ? Number(size[2]) : 400
-  const c1 = PALETTE[hash(name) % PALETTE.length]
-  const c2 = PALETTE[(hash(name) >> 4) % PALETTE.length]
-  const label = fixed ? escapeXml(fixed[2]) : escapeXml(name.replace(/\.(svg|png|jpe?g|gif)$/, '').replace(/[-_/]/g, ' ').slice(0, 24))
-  const font = Math.round(Math.min(w, h) / 9)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
-    + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>`
+function svg(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+}
+
+function gradient(id: string, from: string, to: string, horizontal = false): string {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${horizontal ? 1 : 0}" y2="${horizontal ? 0 : 1}">`
+    + `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+}
+
+function text(x: number, y: number, size: number, fill: string, content: string, o: { anchor?: string; bold?: boolean } = {}): string {
+  return `<text x="${Math.round(x)}" y="${Math.round(y)}" font-family="sans-serif" font-size="${Math.round(size)}"`
+    + `${o.bold ? ' font-weight="bold"' : ''} text-anchor="${o.anchor ?? 'start'}" fill="${fill}">${escapeXml(content)}</text>`
+}
+
+/** The first words of a goods name that say what it is ("烟台红富士苹果"), without sale markers. */
+export function shortName(name: string): string {
+  const words = name.split(/\s+/).filter((w) => w && !/^(限时秒杀|已下架|售罄)$/.test(w))
+  return [...(words[0] ?? name)].slice(0, 9).join('')
+}
+
+/** A product photo: the object on a light background, the caption under it. */
+function productPicture(w: number, h: number, t: Theme, caption: string, variant = 1, colour?: string): string {
+  const side = Math.min(w, h)
+  const c = colour ?? t.c
+  const size = side * (variant === 3 ? 0.42 : 0.58)
+  const top = h * 0.1
+  let objects = drawShape(t.shape, (w - size) / 2, top, size, c, t.d)
+  if (variant === 2) objects = `<g transform="rotate(-12 ${w / 2} ${top + size / 2})">${objects}</g>`
+  if (variant === 3) {
+    const small = size * 0.8
+    objects = drawShape(t.shape, w / 2 - size * 0.95, top + size * 0.3, small, c, t.d)
+      + drawShape(t.shape, w / 2 + size * 0.1, top + size * 0.15, size, c, t.d)
+  }
+  const floor = `<ellipse cx="${w / 2}" cy="${Math.round(top + size * 1.02)}" rx="${Math.round(size * 0.42)}" ry="${Math.round(side * 0.03)}" fill="#000" opacity=".07"/>`
+  const label = caption ? text(w / 2, h * 0.88, side / 11, '#4a4a4a', caption, { anchor: 'middle', bold: true }) : ''
+  return svg(w, h, gradient('g', t.bg[0], t.bg[1]) + `<rect width="${w}" height="${h}" fill="url(#g)"/>` + floor + objects + label)
+}
+
+/** A banner: headline and line at the left, the object in a light disc at the right. */
+function bannerPicture(w: number, h: number, t: Theme, title: string, line: string, o: { light?: boolean; button?: boolean } = {}): string {
+  const wide = w / h > 4
+  const r = h * (wide ? 0.4 : 0.36)
+  const cx = w - r * 1.5
+  const x = w * 0.06
+  // the texts keep clear of the disc: a CJK character is about one font size wide
+  const room = cx - r - x * 1.5
+  const titleSize = Math.min(h * (wide ? 0.3 : 0.19), room / [...title].length)
+  const lineSize = Math.min(titleSize * (wide ? 0.5 : 0.48), room / Math.max(1, [...line].length))
+  const ink = o.light ? '#333' : '#fff'
+  const back = o.light
+    ? gradient('g', t.bg[0], t.bg[1], true)
+    : gradient('g', t.c, t.d, true)
+  const disc = `<circle cx="${Math.round(cx)}" cy="${Math.round(h / 2)}" r="${Math.round(r)}" fill="#fff" opacity="${o.light ? 1 : 0.92}"/>`
+  const object = drawShape(t.shape, cx - r * 0.72, h / 2 - r * 0.72, r * 1.44, t.c, t.d)
+  const titleY = wide ? h * 0.5 : h * (o.button ? 0.38 : 0.47)
+  let body = text(x, titleY, titleSize, ink, title, { bold: true })
+  body += text(x, titleY + lineSize * (wide ? 1.7 : 1.8), lineSize, ink, line)
+  if (o.button && !wide) {
+    const by = titleY + lineSize * 2.6
+    const bh = lineSize * 1.9
+    body += `<rect x="${Math.round(x)}" y="${Math.round(by)}" width="${Math.round(lineSize * 6.2)}" height="${Math.round(bh)}" rx="${Math.round(bh / 2)}" fill="#fff"/>`
+      + text(x + lineSize * 3.1, by + bh * 0.68, lineSize * 0.95, t.c, '立即抢购 ›', { anchor: 'middle', bold: true })
+  }
+  const spark = o.light ? '' : `<circle cx="${Math.round(w * 0.55)}" cy="${Math.round(h * 0.15)}" r="${Math.round(h * 0.5)}" fill="#fff" opacity=".08"/>`
+  return svg(w, h, back + `<rect width="${w}" height="${h}" fill="url(#g)"/>` + spark + disc + object + body)
+}
+
+/** A soft background without text (behind a decoration box). */
+function backdrop(w: number, h: number, colour: string): string {
+  return svg(w, h, gradient('g', colour, '#ffffff') + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
+    + `<circle cx="${w * 0.85}" cy="${h * 0.1}" r="${Math.min(w, h) * 0.3}" fill="#fff" opacity=".5"/>`
+    + `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity=".4"/>`)
+}
+
+function icon(w: number, h: number, shape: ShapeName, colour: string): string {
+  return svg(w, h, drawShape(shape, 0, 0, Math.min(w, h), colour, colour))
+}
+
+function categoryIcon(t: Theme): string {
+  return svg(120, 120, `<circle cx="60" cy="60" r="60" fill="${t.bg[1]}"/>` + drawShape(t.shape, 22, 22, 76, t.c, t.d))
+}
+
+/** An avatar: a person on a coloured disc. */
+function avatar(stem: string): string {
+  const c = PALETTE[hash(stem) % PALETTE.length]
+  return svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${c}" opacity=".85"/>` + drawShape('person', 40, 46, 120, '#fff', '#fff'))
+}
+
+/** A shop logo: the shop's first character on a rounded square. */
+function shopLogo(stem: string, name: string): string {
+  const c = PALETTE[hash(stem) % PALETTE.length]
+  return svg(200, 200, `<rect width="200" height="200" rx="36" fill="${c}"/>`
+    + text(100, 128, 84, '#fff', [...name][0] ?? '店', { anchor: 'middle', bold: true }))
+}
+
+/** Without a better idea: a gradient with the file name. */
+function placeholder(stem: string): string {
+  const [w, h] = sizeOf(stem)
+  const c1 = PALETTE[hash(stem) % PALETTE.length]
+  const c2 = PALETTE[(hash(stem) >> 4) % PALETTE.length]
+  const label = stem.replace(/[-_/]/g, ' ').slice(0, 24)
+  return svg(w, h, gradient('g', c1, c2)
     + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
     + `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.16}" fill="#fff" opacity="0.25"/>`
-    + `<text x="50%" y="55%" text-anchor="middle" font-family="sans-serif" font-size="${font}" fill="#fff">${label}</text></svg>`
+    + text(w / 2, h * 0.55, Math.min(w, h) / 9, '#fff', label, { anchor: 'middle' }))
+}
+
+/** A goods by id with the theme of its kind: its name first ("火龙果" in "热带水果"), then its categories, narrowest first. */
+function goodsOf(db: Db | undefined, goodsId: number): { name: string; theme: Theme; spec?: string[] } | undefined {
+  const g = db?.goods.find((x) => x.goods_id === goodsId)
+  if (!db || !g) return undefined
+  const category = (id: number) => db.categories.find((c) => c.category_id === id)?.category_name ?? ''
+  return { name: g.goods_name, theme: themeOf(g.goods_name, category(g.cat3_id), category(g.cat2_id), category(g.cat_id)), spec: g.spec_json[0]?.spec }
+}
+
+/** Colours named by specification values ("雾霾蓝", "星空黑"). */
+const COLOURS: [RegExp, string][] = [
+  [/白/, '#f2f2f2'], [/黑/, '#333333'], [/雾霾蓝|浅蓝/, '#8aa5c1'], [/蓝/, '#3f7fd8'], [/正红|红/, '#d32f2f'],
+  [/豆沙/, '#b5656b'], [/枫叶/, '#c0392b'], [/卡其/, '#c3a97a'], [/粉/, '#f48fb1'], [/灰/, '#9e9e9e'], [/绿/, '#5cb85c'], [/黄/, '#f5c518'],
+]
+
+/**
+ * Draws the picture named `name` ("goods-12.svg", "banner-750x320-1.svg", "027.png" ...). Goods
+ * pictures look their goods up in `db` for the kind and the caption.
+ */
+export function drawPicture(name: string, db?: Db): string {
+  const stem = name.replace(/\.(svg|png|jpe?g|gif)$/, '')
+
+  const fixed = ICONS[stem]
+  if (fixed) {
+    const [w, h, shape, colour] = fixed
+    return shape ? icon(w, h, shape, colour) : backdrop(w, h, colour)
+  }
+  const banner = BANNERS[stem]
+  if (banner) {
+    const [w, h] = stem === '027' ? [750, 110] : sizeOf(stem)
+    const [title, line, kind] = banner
+    return bannerPicture(w, h, themeOf(kind), title, line, { button: /^(banner|promo|live-banner|free|summer|newbie)-/.test(stem) })
+  }
+
+  // goods-12, goods-12-2: the goods' picture and its further views
+  let m = /^goods-(\d+)(?:-(\d))?$/.exec(stem)
+  if (m) {
+    const goods = goodsOf(db, Number(m[1]))
+    if (goods) return productPicture(400, 400, goods.theme, shortName(goods.name), Number(m[2] ?? 1))
+  }
+  // detail-750x500-12: a picture of the goods description
+  m = /^detail-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  if (m) {
+    const goods = goodsOf(db, Number(m[3]))
+    if (goods) return bannerPicture(Number(m[1]), Number(m[2]), goods.theme, shortName(goods.name), '品质好物 · 放心选购', { light: true })
+  }
+  // spec-12-3: the third value of the goods' first specification group
+  m = /^spec-(\d+)-(\d+)$/.exec(stem)
+  if (m) {
+    const goods = goodsOf(db, Number(m[1]))
+    const value = goods?.spec?.[Number(m[2]) - 1]
+    if (goods && value !== undefined) {
+      const colour = COLOURS.find(([words]) => words.test(value))?.[1]
+      return productPicture(200, 200, goods.theme, value, 1, colour)
+    }
+  }
+  // review-12-3-1: a buyer's photo of the goods
+  m = /^review-(\d+)-\d+-(\d+)$/.exec(stem)
+  if (m) {
+    const goods = goodsOf(db, Number(m[1]))
+    if (goods) {
+      const t = goods.theme
+      return productPicture(300, 300, { ...t, bg: ['#f3ece3', '#e2d5c3'] }, '买家秀', Number(m[2]) === 2 ? 2 : 1)
+    }
+  }
+  // imglist-350x200-茶叶专区: a picture of an image list, captioned by its entry
+  m = /^imglist-(\d+)x(\d+)-(.+)$/.exec(stem)
+  if (m && !/^\d/.test(m[3])) return bannerPicture(Number(m[1]), Number(m[2]), themeOf(m[3]), m[3], '精选好物', { light: true })
+  // shop-8-750x300-1: a seller's shop-front carousel
+  m = /^shop-(\d+)-\d+x\d+-\d+$/.exec(stem)
+  if (m) {
+    const seller = db?.sellers.find((s) => s.seller_id === Number(m![1]))
+    if (seller) {
+      const [w, h] = sizeOf(stem)
+      return bannerPicture(w, h, themeOf(seller.shop_name), seller.shop_name, '店铺热销 好物推荐', { button: true })
+    }
+  }
+  // cate-12: a category's icon, the object of its kind on a light disc
+  m = /^cate-(\d+)$/.exec(stem)
+  if (m) {
+    const category = db?.categories.find((c) => c.category_id === Number(m![1]))
+    if (category) return categoryIcon(themeOf(category.category_name))
+  }
+  if (/^avatar-\d+$/.test(stem)) return avatar(stem)
+  m = /^shop-logo-(\d+)$/.exec(stem)
+  if (m) return shopLogo(stem, db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? '')
+
+  return placeholder(stem)
 }

@@ -201,7 +201,7 @@ export function createFactories(db: Db) {
         cat2_id: 0,
         cat3_id: 0,
         shop_cat_id: 0,
-        goods_content: `<p>商品详情</p><p><img src="${pic(`detail-750x500-${goods_id}.svg`)}"></p>`,
+        goods_content: `<p>${fields.goods_remark || '精选好物，品质保障，放心选购。'}</p><p><img src="${pic(`detail-750x500-${goods_id}.svg`)}"></p>`,
         spec_json: [],
         skus: [],
         act_name: '',

@@ -31,7 +31,7 @@ const largePictures = (name: string, urls: string[]): Block => ({
 const imageList = (title: string, rows: [string, string][][], o: Partial<Block> = {}): Block => ({
   type: 5, hasImage: 2, title, subtitle: '精选好店 品质保障', url: '', hasCountdown: 0, border: 1, bgType: 1, bgColor: '#ffffff',
   space: 6,
-  listFormat: rows.map((row, r) => row.map(([name, url], c) => ({ img: pic(`imglist-350x200-${r + 1}-${c + 1}.svg`), name, url }))),
+  listFormat: rows.map((row) => row.map(([name, url]) => ({ img: pic(`imglist-350x200-${encodeURIComponent(name)}.svg`), name, url }))),
   ...o,
 })
 
