@@ -85,7 +85,6 @@ const BANNERS: Record<string, [title: string, line: string, kind: string]> = {
 const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour: string]> = {
   'icon-notice': [40, 40, 'speaker', '#f3002a'],
   'pin-02': [32, 32, 'person', '#ff9500'],
-  'logo-avatar': [200, 200, 'shop', '#f3002a'],
   'default-square': [200, 200, 'shop', '#bdbdbd'],
   'goods-add': [48, 48, 'plus', '#f3002a'],
   'seckill': [750, 130, '', '#f3002a'],
@@ -202,11 +201,11 @@ function avatar(stem: string): string {
   return svg(200, 200, `<circle cx="100" cy="100" r="100" fill="${c}" opacity=".85"/>` + drawShape('person', 40, 46, 120, '#fff', '#fff'))
 }
 
-/** A shop logo: the shop's first character on a rounded square. */
-function shopLogo(stem: string, name: string): string {
-  const c = PALETTE[hash(stem) % PALETTE.length]
-  return svg(200, 200, `<rect width="200" height="200" rx="36" fill="${c}"/>`
-    + text(100, 128, 84, '#fff', [...name][0] ?? '店', { anchor: 'middle', bold: true }))
+/** A logo: a short label (a shop's first character, the app's "乐享") on a rounded square. */
+function logo(colour: string, label: string): string {
+  const size = [...label].length > 1 ? 64 : 84
+  return svg(200, 200, `<rect width="200" height="200" rx="36" fill="${colour}"/>`
+    + text(100, 100 + size * 0.36, size, '#fff', label, { anchor: 'middle', bold: true }))
 }
 
 /** Without a better idea: a gradient with the file name. */
@@ -304,8 +303,12 @@ export function drawPicture(name: string, db?: Db): string {
     if (category) return categoryIcon(themeOf(category.category_name))
   }
   if (/^avatar-\d+$/.test(stem)) return avatar(stem)
+  if (stem === 'logo-avatar') return logo('#f3002a', '乐享')
   m = /^shop-logo-(\d+)$/.exec(stem)
-  if (m) return shopLogo(stem, db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? '')
+  if (m) {
+    const name = db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? ''
+    return logo(PALETTE[hash(stem) % PALETTE.length], [...name][0] ?? '店')
+  }
 
   return placeholder(stem)
 }

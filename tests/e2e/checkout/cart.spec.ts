@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import { answerModal } from '../../support/orders'
+import { seedFundPassword, typePassword } from '../../support/cashier'
 import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 import type { StandIn } from '../../../server/app'
 
@@ -271,4 +272,27 @@ test('logged out, the tab leads to the login page and back to the cart after log
   await expect.poll(() => route(page)).toBe(CART)
   await expect(topPage(page).locator('.cart__shop')).toHaveCount(2)
   await expect(mask(page)).toHaveCount(0)
+})
+
+test('a shopper checks the cart out, pays by fund password and lands on the order list', async ({ openApp, standIn }) => {
+  const { lines } = fillCart(standIn)
+  const password = seedFundPassword(standIn)
+  const page = await openCart(openApp, standIn)
+  await shopRadio(page, CLOTHES).click()
+  await topPage(page).getByRole('button', { name: '去结算' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cart/create')
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/cashier/pay')
+  await expect(topPage(page).locator('.cashier__method').first()).toBeVisible()
+  await topPage(page).getByRole('button', { name: '确认支付' }).click()
+  await typePassword(page, password)
+  await expect(topPage(page).getByText('支付成功')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '完成' }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/order/list')
+
+  const [pay] = callsTo(standIn, '/api/Pay/createdPay')
+  expect(standIn.db.payments.find((p) => p.payment_sn === pay.fields.payment_sn)?.paid).toBe(true)
+  // the ordered lines have left the cart
+  expect(standIn.db.cart.some((c) => c.id === lines.white.id || c.id === lines.blue.id)).toBe(false)
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import type { StandIn } from '../../../server/app'
+import { findUser } from '../../../server/views'
 
 const PREVIEW = '/api/order/waitCreatedOrder'
 
@@ -195,4 +196,82 @@ test('the title bar with "返回" stays when the user lookup is refused, and no 
   await expect(page.getByRole('status')).toHaveText('500: 服务繁忙')
   expect(callsTo(standIn, PREVIEW)).toHaveLength(0)
   await expect(view.locator('.loading-mask')).toHaveCount(0)
+})
+
+test('an address added in the pop-up is listed at once and chosen by a tap', async ({ openApp, standIn }) => {
+  const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`)
+  await view.locator('.create-page__address').click()
+  const book = view.locator('.popup--shown').filter({ hasText: '编辑地址' }).first()
+  await expect(book.locator('.address-list__row')).toHaveCount(3)
+  await book.getByText('添加地址').click()
+  const form = view.locator('.popup--shown .address-edit')
+  await form.getByPlaceholder('收货人姓名').fill('陈静')
+  await form.getByPlaceholder('收货人手机号').fill('13912345678')
+  await form.locator('.address-edit__region').click()
+  await form.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('.address-edit__region')).toContainText('北京市/北京市/东城区')
+  await form.getByPlaceholder('街道门牌、楼层房间号等信息').fill('东长安街1号')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(book.locator('.address-list .popup--shown')).toHaveCount(0)
+
+  const added = book.locator('.address-list__row', { hasText: '陈静 , 13912345678' })
+  await expect(added).toContainText('东长安街1号')
+  // adding chooses nothing: the address in use stays until a row is tapped
+  expect(callsTo(standIn, PREVIEW)).toHaveLength(1)
+  await added.click()
+  await expect(view.locator('.create-page__address')).toContainText('陈静 , 13912345678')
+  const id = standIn.db.addresses.find((a) => a.consignee === '陈静')!.address_id
+  expect(previews(standIn).at(-1)).toContainEqual(['address_id', id])
+})
+
+test.describe('real-name data', () => {
+  const milk = (standIn: StandIn) => standIn.db.goods.find((g) => g.need_real_name)!.skus[0].id
+
+  test('an unverified buyer verifies in the pop-up, and the new preview lets the order through', async ({ page, openApp, standIn }) => {
+    const { view } = await openCreate(openApp, standIn, `sid=${milk(standIn)}&num=1&style=1&anchor_id=`)
+    const cell = view.locator('.cell', { hasText: '实名认证' })
+    await expect(cell).toContainText('未认证')
+    await expect(view.getByRole('button', { name: '提交订单' })).toHaveClass(/create-page__submit--off/)
+    const note = view.getByPlaceholder('请输入留言')
+    await note.fill('请用礼盒装')
+
+    await cell.click()
+    const sheet = view.locator('.popup--shown').filter({ hasText: '身份证号' })
+    await sheet.getByPlaceholder('请输入真实姓名').fill('林晓')
+    await sheet.getByRole('button', { name: '认证' }).click()
+    await expect(page.getByRole('status')).toHaveText('请输入完整信息')
+    expect(callsTo(standIn, '/api/User/verified')).toHaveLength(0)
+
+    // a refused number keeps the pop-up open with what was typed
+    await sheet.getByPlaceholder('请输入身份证号码').fill('3505')
+    await sheet.getByRole('button', { name: '认证' }).click()
+    await expect(page.getByRole('status')).toContainText('身份证号码格式不正确')
+    await expect(sheet.getByPlaceholder('请输入身份证号码')).toHaveValue('3505')
+
+    await sheet.getByPlaceholder('请输入身份证号码').fill('350503199001011234')
+    const before = callsTo(standIn, PREVIEW).length
+    await sheet.getByRole('button', { name: '认证' }).click()
+    await expect(page.getByRole('status')).toContainText('认证成功')
+    await expect(sheet).toHaveCount(0)
+    await expect(cell).toContainText('已认证')
+    expect(callsTo(standIn, PREVIEW).length).toBe(before + 1)
+    await expect(view.getByRole('button', { name: '提交订单' })).not.toHaveClass(/create-page__submit--off/)
+    await expect(note).toHaveValue('请用礼盒装')
+  })
+
+  test('a verified buyer sees the stored data read-only and no "认证" button', async ({ openApp, standIn }) => {
+    Object.assign(findUser(standIn.db, 1)!, { true_name: '林晓', ID_Number: '350503199001011234' })
+    const { view } = await openCreate(openApp, standIn, `sid=${milk(standIn)}&num=1&style=1&anchor_id=`)
+    await view.locator('.cell', { hasText: '实名认证' }).click()
+    const sheet = view.locator('.popup--shown').filter({ hasText: '身份证号' })
+    await expect(sheet.getByPlaceholder('请输入真实姓名')).toHaveValue('林晓')
+    await expect(sheet.getByPlaceholder('请输入身份证号码')).toHaveValue('350503199001011234')
+    await expect(sheet.getByPlaceholder('请输入身份证号码')).not.toBeEditable()
+    await expect(sheet.getByRole('button', { name: '认证' })).toHaveCount(0)
+  })
+
+  test('goods without real-name needs show no real-name panel', async ({ openApp, standIn }) => {
+    const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`)
+    await expect(view.locator('.cell', { hasText: '实名认证' })).toHaveCount(0)
+  })
 })

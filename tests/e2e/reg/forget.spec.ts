@@ -43,14 +43,24 @@ test.describe('password reset', () => {
     await expect(page.locator('.ui-toast__text')).toHaveText('登录成功')
   })
 
-  test('a refused code request still blocks the button for the wait', async ({ openApp, standIn, page }) => {
+  test('a refused code request still blocks the button for the whole wait', async ({ openApp, standIn, page }) => {
+    await page.clock.install({ time: new Date('2027-01-01T08:00:00') })
     await openApp('/pages/reg/forget')
     const button = topPage(page).locator('.reg-code-btn')
+    await expect(button).toHaveText('获取验证码')
+    await page.clock.pauseAt(new Date('2027-01-01T08:00:10.300'))
     await button.click()
     await expect(page.locator('.ui-toast__text')).toHaveText('400: 请输入正确的手机号')
-    await expect(button).toHaveText(/^\((60|59)\)$/)
+    await expect(button).toHaveText('(60)')
+    await button.click()
+    await page.clock.runFor(59_000)
+    await expect(button).toHaveText('(1)')
     await button.click()
     expect(callsTo(standIn, '/api/common/sendSmscode')).toHaveLength(1)
+    await page.clock.runFor(1000)
+    await expect(button).toHaveText('获取验证码')
+    await button.click()
+    await expect.poll(() => callsTo(standIn, '/api/common/sendSmscode').length).toBe(2)
   })
 
   test('"返回" pushes the login page', async ({ openApp, page }) => {

@@ -83,4 +83,21 @@ test.describe('WeChat-only login page', () => {
     await topPage(page).getByRole('button', { name: '取消登录' }).click()
     await expect.poll(() => route(page)).toBe('pages/online')
   })
+
+  test('"取消登录" with a recorded return point replaces the page with it', async ({ openApp, standIn, page }) => {
+    await fakeWechat(page)
+    standIn.script('/api/MiniProgram/codeLogin', { body: notBound })
+    await openApp('/pagesGoods/goods/detail?id=5')
+    await expect(topPage(page).locator('.h-route')).toHaveText('pagesGoods/goods/detail')
+    await page.evaluate(() => {
+      void window.__rt.request({ url: '/api/User/personalInfo' })
+    })
+    await expect.poll(() => route(page)).toBe('pages/reg/login')
+    await page.evaluate(() => window.__rt.navigateTo({ url: '/pages/reg/login-wx' }))
+    await topPage(page).getByRole('button', { name: '取消登录' }).click()
+    await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+    await expect(topPage(page).locator('.h-query')).toHaveText('{"id":"5"}')
+    expect(await page.evaluate(() => window.__rt.getCurrentPages().map((p) => p.route))).toEqual(['pages/reg/login', 'pagesGoods/goods/detail'])
+    expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
+  })
 })

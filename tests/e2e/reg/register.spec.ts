@@ -74,22 +74,42 @@ test('the agreement opens in its panel, sanitised, without touching the box', as
   await expect(host.locator('.popup--shown')).toHaveCount(0)
 })
 
-test('the SMS button counts down and refuses taps meanwhile; a refused request leaves it usable', async ({ openApp, standIn, page }) => {
+test('the SMS button counts (60) down to (1) on a fake clock, refusing taps meanwhile; a refused request leaves it usable', async ({ openApp, standIn, page }) => {
   standIn.script('/api/common/sendSmscode', { body: { ret: 400, msg: '手机号格式错误', data: null }, times: 1 })
+  // time stands still while the page opens, so its ticker steps at whole seconds from here
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00') })
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:00'))
   await openApp('/pages/reg/register')
   const host = topPage(page)
-  await fill(page, { phone: '13900000002' })
   const button = host.locator('.reg-code-btn')
+  await expect(button).toHaveText('发送验证码')
+  await page.clock.runFor(10_300)
+  await fill(page, { phone: '13900000002' })
+
   await button.click()
   await expect(page.locator('.ui-toast__text')).toHaveText('400: 手机号格式错误')
   await expect(button).toHaveText('发送验证码')
+
   await button.click()
-  await expect(button).toHaveText(/^\((60|59)\)$/)
+  await expect(button).toHaveText('(60)')
+  await expect(button).toHaveClass(/reg-code-btn--waiting/)
   await button.click()
-  await page.waitForTimeout(1200)
-  await expect(button).toHaveText(/^\(5\d\)$/)
+  // the page's ticker is not restarted by the request: its next step comes 700 ms later
+  await page.clock.runFor(700)
+  await expect(button).toHaveText('(59)')
+  await button.click()
+  await page.clock.runFor(58_000)
+  await expect(button).toHaveText('(1)')
+  // the wait ends 59.7 seconds after the tap
+  await page.clock.runFor(1000)
+  await expect(button).toHaveText('发送验证码')
+  await expect(button).not.toHaveClass(/reg-code-btn--waiting/)
   expect(callsTo(standIn, '/api/common/sendSmscode')).toHaveLength(2)
   expect(callsTo(standIn, '/api/common/sendSmscode')[1].fields).toMatchObject({ phone: '13900000002' })
+
+  await button.click()
+  await expect(button).toHaveText('(60)')
+  expect(callsTo(standIn, '/api/common/sendSmscode')).toHaveLength(3)
 })
 
 test.describe('registering ends on the user centre tab', () => {
@@ -120,6 +140,25 @@ test.describe('registering ends on the user centre tab', () => {
     await logIn(page, phone, passwd)
     await expect(page.locator('.ui-toast__text')).toHaveText('登录成功')
     expect(standIn.db.users.find((u) => u.mobile === phone)?.user_id).toBe(standIn.db.tokens.get(await tokenIn(page)))
+  })
+
+  test('a registration page closed before its toast ends opens nothing afterwards', async ({ openApp, standIn, page }) => {
+    const phone = '13900000005'
+    await page.clock.install()
+    await openApp('/pages/reg/login')
+    await topPage(page).getByRole('button', { name: '新用户注册' }).click()
+    await expect.poll(() => route(page)).toBe('pages/reg/register')
+    await fill(page, { phone })
+    await topPage(page).locator('.reg-code-btn').click()
+    await expect(topPage(page).locator('.reg-code-btn')).toHaveText(/^\(\d+\)$/)
+    await fill(page, { code: standIn.db.smsCodes.get(phone)!, passwd: 'abc12345', passwd_confirmation: 'abc12345' })
+    await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('注册成功')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/reg/login')
+    await page.clock.runFor(3000)
+    expect(await route(page)).toBe('pages/reg/login')
+    expect(await page.evaluate(() => window.__rt.getCurrentPages().map((p) => p.route))).toEqual(['pages/reg/login'])
   })
 
   test('the binding form hides the passwords and sends them empty beside the union id', async ({ openApp, standIn, page }) => {

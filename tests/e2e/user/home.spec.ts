@@ -1,4 +1,5 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 import type { Page } from '@playwright/test'
 
 const reply = (data: unknown) => ({ body: { ret: 200, msg: '', data } })
@@ -23,6 +24,14 @@ test('a logged-out visitor sees the logged-out look without an unread call or a 
   expect(callsTo(standIn, '/api/User/personalInfo')).toHaveLength(1)
   expect(callsTo(standIn, '/api/message/getUnReadNum')).toHaveLength(0)
   await expect(page.locator('.ui-toast')).toHaveCount(0)
+
+  // "注册/登录" opens the login page, which returns to the tab, now logged in
+  await home.locator('.user-home__login').click()
+  await expect.poll(() => route(page)).toBe('pages/reg/login')
+  await logIn(page, SEED_PHONE, seedPassword(standIn))
+  await expect.poll(() => route(page)).toBe('pages/user/index')
+  await expect(topPage(page).locator('.user-home__name')).toHaveText('乐享用户')
+  expect(callsTo(standIn, '/api/message/getUnReadNum')).toHaveLength(1)
 })
 
 test('a failed load shows the logged-out look and lifts the mask', async ({ openApp, standIn }) => {
@@ -65,9 +74,35 @@ test('a rich record: name falls back to the mobile, VIP tag, badges above 0 and 
   expect(badges).toEqual(['2', null, '7', null, null])
   await expect(home.locator('.user-home__orders .user-home__card-head')).toHaveAttribute('href', '#/pagesOrder/order/list?active=0')
 
-  // a page not built yet opens nothing and the tab stays
-  await shortcuts.first().click()
-  await expect(home).toHaveAttribute('data-route', 'pages/user/index')
+  // "待收货" opens the order list at its "待收货" tab
+  await shortcuts.filter({ hasText: '待收货' }).click()
+  await expect.poll(() => route(page)).toBe('pagesOrder/order/list')
+  await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText('待收货')
+})
+
+test('every entry pushes its page, or follows the runtime\'s rule for a page not built yet', async ({ openApp, standIn }) => {
+  const page = await openApp('/pages/user/index', { __token: loginToken(standIn) })
+  const home = topPage(page)
+  await expect(home.locator('.user-home__name')).toHaveText('乐享用户')
+  const warnings: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().startsWith('[runtime]')) warnings.push(m.text())
+  })
+  const links = await home.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')!.slice(1)))
+  // header 3, counters 4, order card 6, "常用功能" 8 (the seed user has a shop), "活动" 4
+  expect(links).toHaveLength(3 + 4 + 6 + 8 + 4)
+  for (const [i, link] of links.entries()) {
+    const target = link.slice(1).split('?')[0]
+    await page.locator('.page-host[data-route="pages/user/index"] a[href]').nth(i).click()
+    await expect.poll(async () => (warnings.some((w) => w.includes(`"${target}"`)) ? 'warned' : await route(page))).toMatch(
+      new RegExp(`^(warned|${target})$`),
+    )
+    if ((await route(page)) === target) {
+      expect(decodeURIComponent(await page.evaluate(() => location.hash))).toBe(`#${link}`)
+      await page.goBack()
+      await expect.poll(() => route(page)).toBe('pages/user/index')
+    }
+  }
 })
 
 test('the seed user with a picture, not yet signed in today', async ({ openApp, standIn }) => {

@@ -1,4 +1,5 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 
 const storedToken = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('__token'))
 
@@ -28,7 +29,8 @@ test('a refused nickname shows the client\'s toast and keeps the text', async ({
 
 test('logout confirmed: token removed, toast, home tab after 2 s, then the user tab is logged out', async ({ openApp, standIn }) => {
   const token = loginToken(standIn)
-  const page = await openApp('/pages/user/index', { __token: token })
+  // a user who logs out has long passed the first-run consent on the home tab
+  const page = await openApp('/pages/user/index', { __token: token, kp_privacy: 1 })
   await topPage(page).getByText('基本设置').click()
   const setting = page.locator('.page-host[data-route="pagesUser/user/setting"]')
   await expect(setting.getByPlaceholder('请输入昵称')).toHaveValue('乐享用户')
@@ -41,6 +43,7 @@ test('logout confirmed: token removed, toast, home tab after 2 s, then the user 
 
   await expect(page.locator('.ui-toast')).toHaveText('已退出登录')
   expect(await storedToken(page)).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('kp_privacy'))).toBe('1')
   expect(standIn.db.tokens.has(token)).toBe(false)
   const shownAt = Date.now()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/online', { timeout: 4000 })
@@ -67,6 +70,15 @@ test('logout cancelled or refused by the server keeps the user logged in on the 
   expect(await storedToken(page)).toBe(JSON.stringify(token))
   await page.waitForTimeout(2200)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesUser/user/setting')
+})
+
+test('a logged-out user is taken to the login page and back to the settings after logging in', async ({ openApp, standIn, page }) => {
+  await openApp('/pagesUser/user/setting')
+  await expect.poll(() => route(page)).toBe('pages/reg/login')
+  await logIn(page, SEED_PHONE, seedPassword(standIn))
+  await expect.poll(() => route(page)).toBe('pagesUser/user/setting')
+  await expect(topPage(page).getByPlaceholder('请输入昵称')).toHaveValue('乐享用户')
+  await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
 })
 
 test('a failed record load lifts the mask and leaves a way back', async ({ openApp, standIn }) => {

@@ -35,6 +35,7 @@ describe('stand-in pictures', () => {
     ['imglist-350x200-烟台苹果.svg', '350', '200', ['烟台苹果', '精选好物']],
     ['spec-3-3.svg', '200', '200', ['雾霾蓝']],
     ['icon-notice.png', '40', '40', []],
+    ['logo-avatar.png', '200', '200', ['乐享']],
   ])('sizes and captions %s', (name, width, height, captions) => {
     const doc = parse(drawPicture(name, db))
     expect([doc.documentElement.getAttribute('width'), doc.documentElement.getAttribute('height')]).toEqual([width, height])

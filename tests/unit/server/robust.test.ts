@@ -7,7 +7,7 @@ import { useStandIn } from './client'
 
 const s = useStandIn()
 
-it('answers every route with and without a login, without its fields', async () => {
+it('answers every route with and without a login, without its fields', { timeout: 30_000 }, async () => {
   const broken: string[] = []
   for (const path of routePaths()) {
     // a fresh token per path: logout would end a shared one

@@ -50,13 +50,3 @@ export function bindReferrerAndReturn(link: string, rid: string): void {
     () => undefined,
   )
 }
-
-/** A raw page-query value, decoded (query values reach `onLoad` undecoded). */
-export function decodeQueryValue(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
