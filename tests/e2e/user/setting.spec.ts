@@ -3,12 +3,16 @@ import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 
 const storedToken = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('__token'))
 
-test('saving the nickname sends it as typed and shows the server\'s message', async ({ openApp, standIn }) => {
+test('the referrer is shown read-only; saving the nickname sends it as typed and shows the server\'s message', async ({ openApp, standIn }) => {
+  standIn.db.users.find((u) => u.user_id === 1)!.parent_id = 2
   const page = await openApp('/pagesUser/user/setting', { __token: loginToken(standIn) })
   const setting = topPage(page)
   await expect(setting.locator('.nav-bar__title')).toHaveText('基本设置')
   const name = setting.getByPlaceholder('请输入昵称')
   await expect(name).toHaveValue('乐享用户')
+  const upline = setting.locator('.input-field', { hasText: '我的上级' }).locator('input')
+  await expect(upline).toHaveValue('新用户（13800000001）')
+  await expect(upline).not.toBeEditable()
   await name.fill('茶香小林')
   await setting.getByRole('button', { name: '保存昵称' }).click()
   await expect(page.locator('.ui-toast')).toHaveText('修改成功')
