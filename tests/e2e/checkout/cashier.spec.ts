@@ -5,6 +5,7 @@ import { test, expect, callsTo, loginToken, topPage } from '../../support/standi
 import { seedFundPassword, typePassword } from '../../support/cashier'
 import type { StandIn } from '../../../server/app'
 import { createPayment } from '../../../server/payments'
+import { openedWith } from '../../support/navigation'
 
 const CASHIER = 'pages/cashier/pay'
 
@@ -55,12 +56,24 @@ async function expectNavigation(page: Page, warnings: string[], kind: string, ro
 }
 
 test.describe('"完成" after a fund-password payment', () => {
-  const rows: { query: string; kind: string; route: string }[] = [
+  // the real cashier over test pages that show the query they were opened with
+  test.use({ appDir: 'dist-harness' })
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__realCashier = true
+    })
+  })
+
+  /** `opened`: the raw query the next page got; "live" is the room 7 with the live-link pair. */
+  const rows: { query: string; kind: 'navigateTo' | 'redirectTo' | 'switchTab'; route: string; opened?: Record<string, string> | 'live' }[] = [
     { query: '', kind: 'navigateTo', route: 'pagesOrder/order/list' },
     { query: '&type=user', kind: 'switchTab', route: 'pages/user/index' },
     { query: '&type=group', kind: 'redirectTo', route: 'pagesOrder/order/pinlist' },
     { query: '&type=red', kind: 'navigateTo', route: 'pagesLive/live/redlist' },
-    { query: '&type=offline&sid=12', kind: 'navigateTo', route: 'pagesOffline/offline/shop' },
+    { query: '&type=offline&sid=12', kind: 'navigateTo', route: 'pagesOffline/offline/shop', opened: { id: '12' } },
+    // a value decoded from the cashier's link goes on encoded once
+    { query: '&type=offline&sid=1%262', kind: 'navigateTo', route: 'pagesOffline/offline/shop', opened: { id: '1%262' } },
     { query: '&type=club', kind: 'navigateTo', route: 'pagesUser/clubcard/list' },
     { query: '&type=code', kind: 'navigateTo', route: 'pagesUser/user/activationCode' },
     { query: '&type=recharge&liveon=', kind: 'navigateTo', route: 'pagesUser/user/rechargelist' },
@@ -69,8 +82,8 @@ test.describe('"完成" after a fund-password payment', () => {
     { query: '&type=liveCardVoucher', kind: 'navigateTo', route: 'pagesUser/user/liveCardVoucher' },
     { query: '&type=school', kind: 'navigateTo', route: 'pages/school/my' },
     { query: '&type=other', kind: 'navigateTo', route: 'pagesOrder/order/list' },
-    { query: '&liveon=7', kind: 'redirectTo', route: 'pagesShop/shop/index' },
-    { query: '&type=recharge&liveon=7', kind: 'redirectTo', route: 'pagesShop/shop/index' },
+    { query: '&liveon=7', kind: 'redirectTo', route: 'pagesShop/shop/index', opened: 'live' },
+    { query: '&type=recharge&liveon=7', kind: 'redirectTo', route: 'pagesShop/shop/index', opened: 'live' },
     { query: '&type=user&liveon=7', kind: 'switchTab', route: 'pages/user/index' },
     { query: '&xd=', kind: 'navigateTo', route: 'pagesOrder/order/list' },
     { query: '&xd=3', kind: 'navigateTo', route: 'pagesOrder/myorder/list' },
@@ -78,18 +91,26 @@ test.describe('"完成" after a fund-password payment', () => {
     { query: '&xd=3&type=user&liveon=7', kind: 'navigateTo', route: 'pagesOrder/myorder/list' },
   ]
 
-  for (const { query, kind, route } of rows) {
+  for (const { query, kind, route, opened = {} } of rows) {
     test(`sn${query || ' alone'} leads to ${route} (${kind})`, async ({ page, openApp, standIn }) => {
-      const warnings = watchWarnings(page)
       const { sn, password } = seedPayment(standIn)
       await openCashier(openApp, standIn, sn, query)
       await payButton(page).click()
       await typePassword(page, password)
       await expect(topPage(page).getByText('支付成功')).toBeVisible()
       await topPage(page).getByRole('button', { name: '完成' }).first().click()
-      await expectNavigation(page, warnings, kind, route)
-      // only one page is asked for
-      expect(warnings.filter((w) => w.startsWith('[runtime]') && w.includes('is not found')).length).toBeLessThanOrEqual(1)
+
+      const got = await openedWith(page, route)
+      if (opened === 'live') {
+        const { id, ...marker } = got
+        expect(id).toBe('7')
+        expect(Object.entries(marker)).toEqual([[expect.stringMatching(/^.{8}$/), expect.stringMatching(/^.{8}$/)]])
+      } else {
+        expect(got).toEqual(opened)
+      }
+      // pushed over the cashier, in its place, or the tab alone; one page opened
+      const below = { navigateTo: [CASHIER, route], redirectTo: [route], switchTab: [] }[kind]
+      expect(await pushedRoutes(page)).toEqual(below)
     })
   }
 })
@@ -221,6 +242,10 @@ test.describe('a payment page in the system browser', () => {
     await expect(topPage(page).getByText('请在打开页面完成支付操作')).toBeVisible()
     await expect(topPage(page).getByText('20.00元').last()).toBeVisible()
     expect(await opened(page)).toEqual([`${standIn.url}/mobile/cashier/payPage?sn=${sn}`])
+    // not followed: "完成" goes on whether or not the payment went through
+    await topPage(page).locator('.popup--shown').getByRole('button', { name: '完成' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesOrder/order/list')
+    expect(await pushedRoutes(page)).toEqual([CASHIER, 'pagesOrder/order/list'])
   })
 
   const oddReplies = [
@@ -275,18 +300,37 @@ test('pay types given as texts are chosen, marked and paid like numbers', async 
   expect(callsTo(standIn, '/api/Pay/createdPay')[0].fields.payType).toBe('1')
 })
 
-test('friend pay shares the server\'s friend-pay link and pays nothing', async ({ page, openApp, standIn }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __cards: unknown[] }
-    w.__cards = []
-    window.__platformInit = (p) => p.install('share', { send: (c: unknown) => (w.__cards.push(c), Promise.resolve('shared')) })
-  })
-  const { sn } = seedPayment(standIn)
-  await openCashier(openApp, standIn, sn)
-  await method(page, '好友代付').click()
+test('a refused paymentBefore leaves the amount and methods empty; the balance can still be tried', async ({ page, openApp, standIn }) => {
+  const { sn, password } = seedPayment(standIn)
+  standIn.script('/api/Pay/paymentBefore', { body: { ret: 500, msg: '支付单不存在' }, times: 1 })
+  await openApp(`/${CASHIER}?sn=${sn}`, { __token: loginToken(standIn) })
+  await expect(page.getByRole('status')).toHaveText('500: 支付单不存在')
+  await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
+  await expect(topPage(page).locator('.cashier__amount input')).toHaveValue('')
+  await expect(topPage(page).locator('.cashier__method')).toHaveCount(0)
   await payButton(page).click()
-  await expect(page.getByRole('status')).toHaveText('分享成功')
-  const cards = await page.evaluate(() => (window as unknown as { __cards: { webUrl: string; scene: string; title: string }[] }).__cards)
-  expect(cards).toEqual([expect.objectContaining({ webUrl: `${standIn.url}/mobile/cashier/friendPay?sn=${sn}`, scene: 'session', title: '好友代付' })])
-  expect(callsTo(standIn, '/api/Pay/createdPay')).toEqual([])
+  await typePassword(page, password)
+  await expect.poll(() => callsTo(standIn, '/api/Pay/createdPay').length).toBe(1)
+  expect(callsTo(standIn, '/api/Pay/createdPay')[0].fields).toMatchObject({ payType: 3, payment_sn: sn, paywd: '***', paymony: '' })
+})
+
+test.describe('friend pay', () => {
+  for (const [outcome, toast] of [['shared', '分享成功'], ['failed', '分享失败']]) {
+    test(`shares the server's friend-pay link, pays nothing and says "${toast}"`, async ({ page, openApp, standIn }) => {
+      await page.addInitScript((outcome) => {
+        const w = window as unknown as { __cards: unknown[] }
+        w.__cards = []
+        window.__platformInit = (p) => p.install('share', { send: (c: unknown) => (w.__cards.push(c), Promise.resolve(outcome)) })
+      }, outcome)
+      const { sn } = seedPayment(standIn)
+      await openCashier(openApp, standIn, sn)
+      await method(page, '好友代付').click()
+      await payButton(page).click()
+      await expect(page.getByRole('status')).toHaveText(toast)
+      const cards = await page.evaluate(() => (window as unknown as { __cards: { webUrl: string; scene: string; title: string }[] }).__cards)
+      expect(cards).toEqual([expect.objectContaining({ webUrl: `${standIn.url}/mobile/cashier/friendPay?sn=${sn}`, scene: 'session', title: '好友代付' })])
+      expect(callsTo(standIn, '/api/Pay/createdPay')).toEqual([])
+      await expect(payButton(page)).toBeEnabled()
+    })
+  }
 })

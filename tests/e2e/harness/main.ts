@@ -48,6 +48,20 @@ if (window.__realShop) {
   })
 }
 
+// Tests of where the cashier leads ask for the real cashier, over test pages for every page
+// that may follow a payment.
+if (window.__realCashier) {
+  Object.assign(testPages, {
+    'pages/cashier/pay': () => import('@/pages/cashier/pay.vue'),
+    ...Object.fromEntries([
+      'pagesOrder/order/list', 'pagesOrder/myorder/list', 'pagesOrder/order/pinlist', 'pagesShop/shop/index',
+      'pagesLive/live/redlist', 'pagesOffline/offline/shop', 'pagesUser/clubcard/list', 'pagesUser/user/activationCode',
+      'pagesUser/user/rechargelist', 'pagesLive/live/recharge-list', 'pagesLive/live/index',
+      'pagesUser/user/liveCardVoucher', 'pages/school/my',
+    ].map((path) => [path, page])),
+  })
+}
+
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
@@ -62,6 +76,7 @@ declare global {
     __keepOnBack?: boolean
     __realLogin?: boolean
     __realShop?: boolean
+    __realCashier?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }
