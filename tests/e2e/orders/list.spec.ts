@@ -1,4 +1,5 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 import { orderCard, runtimeWarnings } from '../../support/orders'
 import type { Order } from '../../../server/data/types'
 
@@ -36,12 +37,15 @@ for (const [active, tab, type] of [
 }
 
 test('a reply of the tab left while it was delayed never reaches the new tab', async ({ openApp, standIn }) => {
-  standIn.script(LIST, { delay: 1500, times: 1 })
+  standIn.script(LIST, { delay: 3000, times: 1 })
   const page = await openApp('/pagesOrder/order/list', { __token: loginToken(standIn) })
   await expect.poll(() => callsTo(standIn, LIST).length).toBe(1)
+  const stale = page.waitForResponse((r) => r.url().endsWith(LIST) && r.request().postDataJSON()?.type === '', { timeout: 10_000 })
   await topPage(page).getByRole('tab', { name: '待付款' }).click()
   await expect(topPage(page).locator('.list-loading')).toContainText('没有更多')
-  await page.waitForTimeout(1800)
+  await (await stale).finished()
+  // time for the app to read the late reply
+  await page.waitForTimeout(500)
   const unpaid = standIn.db.orders.filter((o) => o.order_status === 0)
   await expect(topPage(page).locator('.order-card')).toHaveCount(unpaid.length)
   await expect(topPage(page).locator('.order-card .panel__header .cell__value')).toHaveText(unpaid.map(() => '待付款'))
@@ -76,4 +80,15 @@ test('the micro-store list has no order-type picker, sends no order type and its
   await topPage(page).getByRole('button', { name: '返回' }).click()
   // the micro-store's "我的" page may not be built: then the push is refused with a warning
   await expect.poll(() => warnings.some((w) => w.includes('"pagesShop/my/user"')) || page.url().includes('pagesShop/my/user')).toBe(true)
+})
+
+test('opened without a login, the list leads to the login page and back to its tab', async ({ openApp, standIn }) => {
+  const page = await openApp('/pagesOrder/order/list?active=3')
+  await expect.poll(() => route(page)).toBe('pages/reg/login')
+  await logIn(page, SEED_PHONE, seedPassword(standIn))
+  await expect.poll(() => route(page)).toBe('pagesOrder/order/list')
+  await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText('待收货')
+  const shipped = standIn.db.orders.filter((o) => o.order_status === 2)
+  await expect(topPage(page).locator('.order-card')).toHaveCount(shipped.length)
+  expect(callsTo(standIn, LIST).map((c) => [c.fields.type, c.fields.page, c.fields.token ? 'token' : ''])).toEqual([['3', 1, ''], ['3', 1, 'token'], ['3', 2, 'token']])
 })
