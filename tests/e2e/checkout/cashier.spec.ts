@@ -117,7 +117,7 @@ test.describe('"完成" after a fund-password payment', () => {
 
 test('a fund-password payment sends the form once, pays the order and never pays the serial again', async ({ page, openApp, standIn }) => {
   const { sn, password } = seedPayment(standIn, '66.60')
-  standIn.script('/api/Pay/paymentBefore', { delay: 400, times: 1 })
+  standIn.script('/api/Pay/paymentBefore', { delay: 2000, times: 1 })
   await openApp(`/${CASHIER}?sn=${sn}`, { __token: loginToken(standIn) })
   // "确认支付" waits for the pay methods
   await expect(payButton(page)).toBeDisabled()
