@@ -20,5 +20,5 @@ it('answers every route with and without a login, without its fields', { timeout
     }
   }
   expect(broken).toEqual([])
-  // four calls for each of several hundred routes
+  // four calls for each of about two hundred routes
 }, 30_000)
