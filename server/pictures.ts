@@ -44,6 +44,8 @@ const KINDS: [RegExp, Theme][] = [
   [/欢唱|KTV|直播/, theme('mic', '#ab47bc', '#6a1b9a', ['#faf3fc', '#f0dcf5'])],
   [/洗剪吹|烫染|美发|丽人/, theme('scissors', '#607d8b', '#37474f', ['#f6f8f9', '#e4eaed'])],
   [/短视频|视频/, theme('phone', '#ff5a5f', '#263238', ['#fff4f4', '#ffe0e0'])],
+  [/秒杀/, theme('bolt', '#ffb300', '#b3001f', ['#fff5f6', '#ffe1e5'])],
+  [/小店|店主/, theme('shop', '#f3002a', '#ff7a45', ['#fff5f6', '#ffe1e5'])],
 ]
 const DEFAULT_THEME = theme('bag', '#f3002a', '#b3001f', ['#fff5f6', '#ffe1e5'])
 
@@ -65,20 +67,20 @@ const BANNERS: Record<string, [title: string, line: string, kind: string]> = {
   'promo-750x300-2': ['限时免单', '每日精选 0元抢好物', '礼盒'],
   'feature-730x240-1': ['铁观音礼盒', '核心产区 传统工艺', '茶'],
   'feature-730x240-2': ['纯棉T恤', '宽松百搭 夏日必备', 'T恤'],
-  'title-seckill-750x120': ['限时秒杀', '好物低价 限量抢购', ''],
+  'title-seckill-750x120': ['限时秒杀', '好物低价 限量抢购', '秒杀'],
   'title-free-750x120': ['限时免单', '0元抢 每日上新', '礼盒'],
   'video-poster-750x400': ['品牌故事', '朗悦禾 · 乐享生活', ''],
   'richtext-750x300': ['产地直发', '品质保障 放心购', '鲜果'],
   'live-banner-750x320-1': ['直播好物', '主播推荐 边看边买', '直播'],
   'live-banner-750x320-2': ['短视频', '看视频 逛好物', '短视频'],
   'free-750x320-1': ['限时免单', '每日精选 0元抢好物', '礼盒'],
-  'myshop-750x320-1': ['店主推荐', '好物分享 赚佣金', ''],
+  'myshop-750x320-1': ['店主推荐', '好物分享 赚佣金', '小店'],
   'school-750x320-1': ['商学院', '直播带货实战课', '直播'],
   'school-750x320-2': ['商学院', '每天进步一点点', ''],
   'offline-750x320-1': ['本地生活', '吃喝玩乐 一站搞定', '美食'],
   'summer-750x300-1': ['夏日清凉节', '当季鲜果 冰爽到家', '芒'],
   'newbie-730x240-1': ['新人专享', '领券立减 好礼相送', '礼盒'],
-  '027': ['小店精选', '店主推荐 好物分享', ''],
+  '027': ['小店精选', '店主推荐 好物分享', '小店'],
 }
 
 /** Fixed pictures of the app under /mobile/images/: size and what they show. */

@@ -95,6 +95,38 @@ test('a missing goods leaves the back button', async ({ openApp }) => {
   await expect(topPage(page).locator('.goods-detail__bar')).toHaveCount(0)
 })
 
+test.describe('partial goods data', () => {
+  type Detail = Record<string, unknown> & { get_seller: { seller_info: Record<string, unknown> } }
+  const cases: [string, (d: Detail) => Detail, (goods: ReturnType<typeof topPage>) => Promise<void>][] = [
+    ['no seller and a flash sale without its record', (d) => ({ ...d, get_seller: undefined, seckillStatus: true, seckillInfo: undefined } as unknown as Detail), async (goods) => {
+      await expect(goods.locator('.goods-detail__seckill-price')).toHaveText('￥59.00')
+      await expect(goods.locator('.goods-detail__seckill .countdown-timer__box')).toHaveText(['00', '00', '00'])
+      await expect(goods.locator('.goods-detail__scores b')).toHaveText(['-', '-', '-'])
+    }],
+    ['scores and flags sent as text, a periodic goods without its period record', (d) => ({
+      ...d, is_on_sale: '0', is_period: '1', periodInfo: null,
+      get_seller: { ...d.get_seller, seller_info: { ...d.get_seller.seller_info, descriptive: '4.5', service: '5', logistics: 'x' } },
+    }), async (goods) => {
+      await expect(goods.locator('.goods-detail__scores b')).toHaveText(['4.5', '5.0', '-'])
+      await expect(goods.locator('.goods-detail__period-tag')).toHaveText('周期购')
+      await expect(goods.locator('.goods-detail__strip')).toHaveText('已下架')
+      await expect(goods.locator('.goods-detail__buttons button')).toHaveText(['立即购买'])
+    }],
+  ]
+  for (const [name, change, check] of cases) {
+    test(name, async ({ openApp, standIn }) => {
+      const real = await (await fetch(`${standIn.url}/api/Goods/goodsInfo?goods_id=${T_SHIRT}`)).json() as { data: Detail }
+      standIn.script('/api/Goods/goodsInfo', { body: { ...real, data: change(real.data) } })
+      const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`)
+      const goods = topPage(page)
+      await expect(goods.locator('.goods-detail__name')).toHaveText(/纯棉圆领短袖T恤/)
+      await expect(goods.getByRole('button', { name: '返回' })).toBeVisible()
+      await expect(goods.locator('.goods-detail__icon')).toHaveText(['店铺', '客服', '收藏'])
+      await check(goods)
+    })
+  }
+})
+
 test('a chosen specification goes to the cart with its id, quantity and no room', async ({ openApp, standIn }) => {
   standIn.db.cart.length = 0
   const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
