@@ -210,11 +210,16 @@ function logo(colour: string, label: string): string {
     + text(100, 100 + size * 0.36, size, '#fff', label, { anchor: 'middle', bold: true }))
 }
 
+/** The title-bar and search-bar background: a strip of the bars' full width in the theme's reds. */
+function titleBarBackground(): string {
+  return svg(750, 92, gradient('g', '#f3002a', '#ff5a4e', true) + '<rect width="750" height="92" fill="url(#g)"/>')
+}
+
 /** Without a better idea: a gradient with the file name. */
 function placeholder(stem: string): string {
   const [w, h] = sizeOf(stem)
   const c1 = PALETTE[hash(stem) % PALETTE.length]
-  const c2 = PALETTE[(hash(stem) >> 4) % PALETTE.length]
+  const c2 = PALETTE[(hash(stem) >>> 4) % PALETTE.length]
   const label = stem.replace(/[-_/]/g, ' ').slice(0, 24)
   return svg(w, h, gradient('g', c1, c2)
     + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
@@ -306,6 +311,7 @@ export function drawPicture(name: string, db?: Db): string {
   }
   if (/^avatar-\d+$/.test(stem)) return avatar(stem)
   if (stem === 'logo-avatar') return logo('#f3002a', '乐享')
+  if (stem === 'index-topbg') return titleBarBackground()
   m = /^shop-logo-(\d+)$/.exec(stem)
   if (m) {
     const name = db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? ''

@@ -1,6 +1,6 @@
 // The login page as built, against the stand-in server.
 import { test, expect, callsTo, topPage } from '../../support/standin'
-import { SEED_PHONE, fakeWechatLogin, logIn, route, seedPassword } from '../../support/login'
+import { SEED_PHONE, fakeWechatLogin, logIn, route, seedPassword, tokenIn } from '../../support/login'
 
 test.describe('password login', () => {
   test('a refused call records its page and query, and the login returns there over the login page', async ({ openApp, standIn, page }) => {
@@ -17,12 +17,17 @@ test.describe('password login', () => {
     expect(callsTo(standIn, '/api/Users/login')[0].fields).toMatchObject({ phone: SEED_PHONE, userDevice: 'app' })
   })
 
-  test('a 402 on the goods page opened with id 5 returns to /pagesGoods/goods/detail?id=5 after login', async ({ openApp, standIn, page }) => {
+  test('a 402 on the goods page opened with id 5 returns to /pagesGoods/goods/detail?id=5 after login, logging neither password nor token', async ({ openApp, standIn, page }) => {
     standIn.script('/api/Goods/goodsInfo', { body: { ret: 402, msg: '请先登录', data: null }, times: 1 })
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
     await openApp('/pagesGoods/goods/detail?id=5')
     await expect.poll(() => route(page)).toBe('pages/reg/login')
-    await logIn(page, SEED_PHONE, seedPassword(standIn))
+    const passwd = seedPassword(standIn)
+    await logIn(page, SEED_PHONE, passwd)
     await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+    const token = await tokenIn(page)
+    expect(logged.filter((text) => text.includes(passwd) || text.includes(token))).toEqual([])
     expect(await page.evaluate(() => window.location.hash)).toBe('#/pagesGoods/goods/detail?id=5')
     await expect.poll(() => callsTo(standIn, '/api/Goods/goodsInfo').map((c) => c.fields.goods_id)).toEqual(['5', '5'])
   })

@@ -174,8 +174,8 @@ test.describe('registering ends on the user centre tab', () => {
     await host.getByRole('button', { name: '注册', exact: true }).click()
     await expect(page.locator('.ui-toast__text')).toHaveText('绑定成功')
     const [call] = callsTo(standIn, '/api/Users/reg')
-    expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9' })
-    // the request log masks password fields; the page sent them empty
+    // the request log masks only filled password fields, so empty ones show as sent
+    expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9', passwd: '', passwd_confirmation: '' })
     expect(standIn.db.unionIds.get('wx union/9')).toBeDefined()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
   })

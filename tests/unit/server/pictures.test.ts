@@ -42,6 +42,19 @@ describe('stand-in pictures', () => {
     expect(texts(doc)).toEqual(captions)
   })
 
+  // a signed shift of a large name hash gave a negative palette index, drawn as "undefined"
+  it.each(['user-bg.png', 'header.png', 'misc-750x300-2.svg'])('gives the fall-back picture %s real colours', (name) => {
+    const colours = [...parse(drawPicture(name, db)).querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'))
+    expect(colours).toHaveLength(2)
+    for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/)
+  })
+
+  it('draws the title-bar background as a strip of the bar without a caption', () => {
+    const doc = parse(drawPicture('index-topbg.png', db))
+    expect([doc.documentElement.getAttribute('width'), doc.documentElement.getAttribute('height')]).toEqual(['750', '92'])
+    expect(texts(doc)).toEqual([])
+  })
+
   it('keeps captions well-formed whatever the name holds', () => {
     const [g] = db.factory.goods(1, { goods_name: 'A&B<特价>"礼" 套装' })
     expect(texts(parse(drawPicture(`goods-${g.goods_id}.svg`, db)))).toEqual(['A&B<特价>"礼'])
