@@ -7,6 +7,7 @@ import { useStandIn } from './client'
 
 const s = useStandIn()
 
+// four calls for each of about two hundred routes
 it('answers every route with and without a login, without its fields', { timeout: 30_000 }, async () => {
   const broken: string[] = []
   for (const path of routePaths()) {
@@ -20,5 +21,4 @@ it('answers every route with and without a login, without its fields', { timeout
     }
   }
   expect(broken).toEqual([])
-  // four calls for each of about two hundred routes
-}, 30_000)
+})
