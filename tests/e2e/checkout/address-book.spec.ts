@@ -89,7 +89,7 @@ test('an edited address keeps its names and area code, sends no adcodes, and bec
   expect(standIn.db.addresses.find((a) => a.address_id === 2)).toMatchObject({ province_adcode: '110000', district_adcode: '110105' })
 })
 
-test('deleting asks first, then removes the row once', async ({ openApp, standIn }) => {
+test('deleting asks first, then removes the row once, however often it is tapped', async ({ openApp, standIn }) => {
   const page = await openBook(openApp, loginToken(standIn))
   const rows = topPage(page).locator('.address-list__row')
   await rows.filter({ hasText: '北京中路12号' }).getByRole('button', { name: '编辑地址' }).click()
@@ -100,8 +100,13 @@ test('deleting asks first, then removes the row once', async ({ openApp, standIn
   await dialog.getByRole('button', { name: '取消' }).click()
   expect(callsTo(standIn, '/api/User/delAddr')).toHaveLength(0)
 
+  // taps while the call is under way ask nothing and send nothing
+  standIn.script('/api/User/delAddr', { delay: 600, times: 1 })
   await form.getByRole('button', { name: '删除' }).click()
   await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('.address-edit__buttons .van-button').nth(1)).toHaveClass(/van-button--loading/)
+  await form.locator('.address-edit__buttons .van-button').nth(1).dispatchEvent('click')
+  await expect(dialog).toHaveCount(0)
   await expect(rows).toHaveCount(2)
   await expect(topPage(page).getByText('北京中路12号')).toHaveCount(0)
   expect(callsTo(standIn, '/api/User/delAddr').map((c) => c.fields.ad_id)).toEqual([3])

@@ -172,6 +172,13 @@ test('notes survive a coupon change and are sent with the order, which opens the
   expect(payment.amount).toBe(shown)
   await opened(`/pages/cashier/pay?sn=${payment.payment_sn}&xd=`)
   expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
+
+  // back from the cashier the page is priced again
+  const asked = callsTo(standIn, PREVIEW).length
+  await page.goBack()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cart/create')
+  await expect.poll(() => callsTo(standIn, PREVIEW).length).toBe(asked + 1)
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
 })
 
 test('an order with nothing to pay is settled at once and opens the order list', async ({ openApp, standIn }) => {
@@ -274,4 +281,43 @@ test.describe('real-name data', () => {
     const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`)
     await expect(view.locator('.cell', { hasText: '实名认证' })).toHaveCount(0)
   })
+})
+
+test('without an address in use the cell asks for one, shipping waits for it and no address_id is sent', async ({ openApp, standIn }) => {
+  const page = await openApp(`/pages/cart/create?sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`, { __token: loginToken(standIn, 2) })
+  const view = topPage(page)
+  await expect(view.locator('.create-page__address')).toHaveText('选择地址')
+  await expect(view.locator('.create-page__shop .cell', { hasText: '运费' })).toContainText('请先选择地址')
+  expect(previews(standIn).every((r) => r.every(([k]) => k !== 'address_id'))).toBe(true)
+  await view.locator('.create-page__address').click()
+  await expect(view.locator('.popup--shown .list-empty')).toBeVisible()
+})
+
+test.describe('a preview that cannot be shown leads to the cart tab', () => {
+  for (const [what, body] of [
+    ['refused', { ret: 500, msg: '商品已下架', data: null }],
+    ['without a goods list', { ret: 200, msg: '', data: { address: {}, count: {} } }],
+  ] as const) {
+    test(what, async ({ page, openApp, standIn }) => {
+      standIn.script(PREVIEW, { body, times: 1 })
+      await openApp(`/pages/cart/create?sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`, { __token: loginToken(standIn) })
+      await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cart')
+      await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
+    })
+  }
+})
+
+test('a refused order may be submitted again, and a "0" as text is not free: it opens the cashier', async ({ page, openApp, standIn }) => {
+  const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=&xd=4`)
+  standIn.script('/api/order/submitOrder', { body: { ret: 500, msg: '库存不足', data: null }, times: 1 })
+  const submit = view.getByRole('button', { name: '提交订单' })
+  await submit.click()
+  await expect(page.getByRole('status')).toHaveText('500: 库存不足')
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
+
+  standIn.script('/api/order/submitOrder', { body: { ret: 200, msg: '下单成功', data: { freeType: '0', paymentCode: 'P 1&2' } }, times: 1 })
+  await submit.click()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cashier/pay')
+  expect(new URL(page.url()).hash).toBe('#/pages/cashier/pay?sn=P%201%262&xd=4')
+  expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
 })
