@@ -19,3 +19,12 @@ export async function openedWith(page: Page, path: string): Promise<Record<strin
   await expect.poll(() => route(page)).toBe(path)
   return JSON.parse(await topPage(page).locator('.h-query').innerText()) as Record<string, string>
 }
+
+/** A finger dragged down from near the top: the runtime's pull-down gesture. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => ({ touchPoints: [{ x: 180, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(200) })
+  for (let y = 220; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

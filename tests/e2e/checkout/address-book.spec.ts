@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { pullDown } from '../../support/navigation'
 
 const PATH = '/api/User/addUserAddr'
 
@@ -123,4 +124,17 @@ test('a tap on a row of the address page opens nothing', async ({ openApp, stand
   await topPage(page).locator('.address-list__row').first().click()
   await expect(topPage(page).locator('.popup--shown')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/checkout-address-book.png' })
+})
+
+test('a pull-down reloads the address book from page 1 and stops the spinner', async ({ page, openApp, standIn }) => {
+  // guards the runtime: a page that stopped the spinner inside its own hook left the pull strip open
+  await openBook(openApp, loginToken(standIn))
+  // changed elsewhere meanwhile
+  standIn.db.addresses.find((a) => a.address_id === 3)!.address = '北京中路16号'
+  const asked = callsTo(standIn, '/api/User/getAddress').length
+  await pullDown(page)
+  await expect(topPage(page).locator('.address-list__row', { hasText: '北京中路16号' })).toBeVisible()
+  await expect(topPage(page).locator('.address-list__row')).toHaveCount(3)
+  await expect(topPage(page).locator('.pull-spinner')).toHaveCount(0)
+  expect(callsTo(standIn, '/api/User/getAddress')[asked].fields.page).toBe('1')
 })

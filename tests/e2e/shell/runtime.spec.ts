@@ -1,6 +1,7 @@
 // The page runtime on the real start-up, over test pages (tests/e2e/harness).
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from '../../support/standin'
+import { pullDown } from '../../support/navigation'
 
 test.use({ appDir: 'dist-harness' })
 
@@ -203,14 +204,6 @@ test('the system title bar shows the title and hands the "分享" tap to the pag
   await nav(page, 'navigateTo', '/pagesGoods/goods/detail')
   await expect(topPage(page).locator('.sys-title')).toHaveCount(0)
 })
-
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => ({ touchPoints: [{ x: 180, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(200) })
-  for (let y = 220; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 test('pull-down refresh runs on flagged pages until the page stops it; reach-bottom fires once per arrival', async ({ page, openApp }) => {
   await open(page, openApp, '/pagesGoods/goods/list')
