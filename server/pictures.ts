@@ -235,7 +235,7 @@ function goodsOf(db: Db | undefined, goodsId: number): { name: string; theme: Th
   return { name: g.goods_name, theme: themeOf(g.goods_name, category(g.cat3_id), category(g.cat2_id), category(g.cat_id)), spec: g.spec_json[0]?.spec }
 }
 
-/** Colours named by specification values ("雾霾蓝", "星空黑"). */
+/** Colours named by option values ("雾霾蓝", "星空黑"). */
 const COLOURS: [RegExp, string][] = [
   [/白/, '#f2f2f2'], [/黑/, '#333333'], [/雾霾蓝|浅蓝/, '#8aa5c1'], [/蓝/, '#3f7fd8'], [/正红|红/, '#d32f2f'],
   [/豆沙/, '#b5656b'], [/枫叶/, '#c0392b'], [/卡其/, '#c3a97a'], [/粉/, '#f48fb1'], [/灰/, '#9e9e9e'], [/绿/, '#5cb85c'], [/黄/, '#f5c518'],
@@ -272,7 +272,7 @@ export function drawPicture(name: string, db?: Db): string {
     const goods = goodsOf(db, Number(m[3]))
     if (goods) return bannerPicture(Number(m[1]), Number(m[2]), goods.theme, shortName(goods.name), '品质好物 · 放心选购', { light: true })
   }
-  // spec-12-3: the third value of the goods' first specification group
+  // spec-12-3: the third value of the goods' first option group
   m = /^spec-(\d+)-(\d+)$/.exec(stem)
   if (m) {
     const goods = goodsOf(db, Number(m[1]))

@@ -1,4 +1,4 @@
-// Seed shops, categories, goods with specifications, reviews, group buys and coupons.
+// Seed shops, categories, goods with options, reviews, group buys and coupons.
 import type { Db } from '../db'
 import { daysFromNow, pic } from '../core'
 import type { GoodsInput } from './factories'
@@ -138,12 +138,12 @@ function seedGoods(db: Db, cat: Map<string, number>): void {
     fighting_price: '239.00', group_buy: true, sales_sum: 980, store_count: 120,
     specs: [{ name: '容量', values: ['3.5L', '5.5L'], step: 80 }],
   })
-  // 7: nuts gift box, group buy without specifications
+  // 7: nuts gift box, group buy without options
   add('坚果炒货', {
     goods_name: '每日坚果礼盒 30袋装 混合果仁', seller_id: own, shop_price: '89.90', market_price: '139.00',
     fighting_price: '69.90', group_buy: true, sales_sum: 12034, store_count: 900,
   })
-  // 8-: goods without specifications
+  // 8-: goods without options
   const plain: [string, string, number, string, string, Partial<GoodsInput>?][] = [
     ['柑橘', '赣南脐橙 现摘现发 10斤装', fruit, '45.80', '68.00', { shopping_price: '6.00' }],
     ['热带水果', '海南贵妃芒 新鲜当季 5斤装', fruit, '36.90', '52.00'],

@@ -9,7 +9,7 @@ import type {
 } from './types'
 import { seedPassword, seedPaypwd } from './users'
 
-/** A specification group for `goods`: values, an optional picture per value and a price step per value. */
+/** An option group for `goods`: values, an optional picture per value and a price step per value. */
 export interface SpecInput {
   name: string
   values: string[]

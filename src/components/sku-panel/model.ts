@@ -1,4 +1,4 @@
-// The specification model of a goods item and the choice a shopper makes in it.
+// The SKU model of a goods item and the choice a shopper makes in it.
 // Plain functions over plain records, so the panel and its tests share one behaviour.
 import type { GoodsDetail, GoodsSku, Id, Money } from '@/assets/api/types'
 
@@ -77,7 +77,7 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => (v === null || v === undefined ? '' : String(v))) : []
 }
 
-/** The goods' specification groups, or [] when it has none. */
+/** The goods' option groups, or [] when it has none. */
 export function specGroups(detail: Pick<GoodsDetail, 'spec_json'>): SpecJsonGroup[] {
   const groups = detail.spec_json
   return Array.isArray(groups) ? groups.filter((g): g is SpecJsonGroup => !!g && typeof g === 'object') : []

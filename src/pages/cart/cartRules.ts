@@ -20,7 +20,7 @@ export interface CartSelection {
 /** Goods types: 0 cash plus vouchers, 1 vouchers only, 2 cash only. */
 const CASH_TYPES = [0, 2]
 
-/** Lines without their specification are not drawn. */
+/** Lines without their SKU are not drawn. */
 export function isDrawn(line: CartItem): boolean {
   return !!line.get_spec_goods
 }
@@ -79,7 +79,7 @@ export function selectedLines(list: CartItem[][]): CartItem[] {
   return list.flat().filter((line) => line.sel)
 }
 
-/** The specification ids of the selection, in list order, joined by ","; what the order confirmation takes. */
+/** The SKU ids of the selection, in list order, joined by ","; what the order confirmation takes. */
 export function selectedSpecIds(list: CartItem[][]): string {
   return selectedLines(list).map((line) => line.spec_id).join(',')
 }

@@ -227,7 +227,7 @@ test('an expired line\'s "删除" deletes that line alone after the dialog', asy
   await checked(lineRadio(page, '白色'), false)
 })
 
-test('checking out opens the order confirmation with the chosen specification ids; back on the tab nothing is chosen', async ({ openApp, standIn }) => {
+test('checking out opens the order confirmation with the chosen SKU ids; back on the tab nothing is chosen', async ({ openApp, standIn }) => {
   const { lines } = fillCart(standIn)
   const page = await openCart(openApp, standIn)
   // drawn as disabled, but still tapped

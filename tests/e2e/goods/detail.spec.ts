@@ -9,7 +9,7 @@ const T_SHIRT = 3
 const APPLES = 1
 const PREVIEW = '/api/order/waitCreatedOrder'
 
-/** The shown specification panel (the page keeps a second, hidden one for group buys). */
+/** The shown SKU panel (the page keeps a second, hidden one for group buys). */
 function panel(page: Page) {
   return page.locator('.popup--shown .sku-panel')
 }
@@ -127,7 +127,7 @@ test.describe('partial goods data', () => {
   }
 })
 
-test('a chosen specification goes to the cart with its id, quantity and no room', async ({ openApp, standIn }) => {
+test('a chosen SKU goes to the cart with its id, quantity and no room', async ({ openApp, standIn }) => {
   standIn.db.cart.length = 0
   const page = await openApp(`/pagesGoods/goods/detail?id=${T_SHIRT}`, { __token: loginToken(standIn) })
   await topPage(page).getByRole('button', { name: '加入购物车' }).click()

@@ -52,7 +52,7 @@ function choose(model: SkuModel, taps: [number, string][], start?: Partial<SkuSe
 }
 
 describe('building the model', () => {
-  it('turns a goods without specifications into an empty tree over the goods own values', () => {
+  it('turns a goods without options into an empty tree over the goods own values', () => {
     const { goods: header, sku: model } = buildSkuModel(goods({ spec_json: undefined }))
     expect(header).toEqual({ title: '山茶花护手霜', picture: 'http://x/main.png' })
     expect(model).toEqual({ tree: [], list: [], price: '59.00', integral: 0, stock_num: 30 })
@@ -148,7 +148,7 @@ describe('buttons', () => {
   const model = buildSkuModel(colourSize).sku
 
   it.each([
-    ['no specifications: buys at once', plain, [], false, '', true],
+    ['no options: buys at once', plain, [], false, '', true],
     ['a group unchosen', model, [[0, '红']], false, '请选择规格', false],
     ['a matched row without stock', model, [[0, '红'], [1, 'XL_加长']], false, '库存不足', false],
     ['a matched row with stock', model, [[0, '红'], [1, 'M']], false, '', true],

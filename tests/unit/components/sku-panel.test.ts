@@ -85,7 +85,7 @@ describe('skuPanel', () => {
     expect(wrapper.find('.stepper__input').element).toHaveProperty('value', '1')
   })
 
-  it('shows one button for a goods without specifications and hands on no combination', async () => {
+  it('shows one button for a goods without options and hands on no combination', async () => {
     const plain = { ...tshirt, spec_json: [], store_count: 4 } as unknown as GoodsDetail
     const wrapper = panel(plain, { showAddCartBtn: false, buyText: '拼团购买' })
     expect(wrapper.findAll('.sku-panel__btn').map((b) => b.text())).toEqual(['拼团购买'])

@@ -75,7 +75,7 @@ describe('cart selection and total', () => {
     expect(selectedSpecIds(state.list)).toBe('')
   })
 
-  it('keeps line ids for deleting apart from the specification ids', () => {
+  it('keeps line ids for deleting apart from the SKU ids', () => {
     const state = apply(cart(), [['line', 1, 0], ['line', 0, 0]])
     expect(selectedIds(state.list)).toEqual([1, 4])
     expect(selectedSpecIds(state.list)).toBe('101,104')
@@ -87,7 +87,7 @@ describe('cart selection and total', () => {
     expect([again.selAll, again.selAllGoods, selectedSpecIds(again.list)]).toEqual([[false, false], false, ''])
   })
 
-  it('a line without its specification or seller, or a shop that is no list, never breaks the cart', () => {
+  it('a line without its SKU or seller, or a shop that is no list, never breaks the cart', () => {
     const bare = { ...line({ id: 6 }), get_seller: undefined }
     const state = freshSelection([[line({ id: 7, noSpec: true }), bare], 'oops', null])
     expect(state.list).toHaveLength(1)

@@ -15,7 +15,7 @@ interface Preview {
 }
 
 describe('login, cart, preview, submit, pay', () => {
-  it('buys a specification from the cart and pays it with the fund password', async () => {
+  it('buys a SKU from the cart and pays it with the fund password', async () => {
     const api = s.as(await s.login())
     const [tee] = s.standIn.db.goods.filter((g) => g.goods_id === 3)
     const sku = tee.skus.find((x) => x.key === '黑色_M')!

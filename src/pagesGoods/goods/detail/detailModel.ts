@@ -68,7 +68,7 @@ export function sortOffers(rows: unknown): Offers {
   return offers
 }
 
-/** The text of the specification row: the chosen values, else the group names to choose. */
+/** The text of the options row: the chosen values, else the group names to choose. */
 export function specRowText(detail: Pick<GoodsDetail, 'spec_json'>, chosen: string[]): string {
   if (chosen.length) return `已选 ${chosen.map((v) => `“${v}”`).join(' ')}`
   return ['选择', ...specGroups(detail).map((g) => `“${String(g.name ?? '')}”`)].join(' ')
