@@ -266,8 +266,10 @@ test.describe('real-name data', () => {
     await expect(note).toHaveValue('请用礼盒装')
   })
 
-  test('a verified buyer sees the stored data read-only and no "认证" button', async ({ openApp, standIn }) => {
+  test('a verified buyer sees the stored data read-only and no "认证" button; the number is never logged', async ({ page, openApp, standIn }) => {
     Object.assign(findUser(standIn.db, 1)!, { true_name: '林晓', ID_Number: '350503199001011234' })
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
     const { view } = await openCreate(openApp, standIn, `sid=${milk(standIn)}&num=1&style=1&anchor_id=`)
     await view.locator('.cell', { hasText: '实名认证' }).click()
     const sheet = view.locator('.popup--shown').filter({ hasText: '身份证号' })
@@ -275,6 +277,9 @@ test.describe('real-name data', () => {
     await expect(sheet.getByPlaceholder('请输入身份证号码')).toHaveValue('350503199001011234')
     await expect(sheet.getByPlaceholder('请输入身份证号码')).not.toBeEditable()
     await expect(sheet.getByRole('button', { name: '认证' })).toHaveCount(0)
+    await sheet.getByRole('button', { name: '返回' }).click()
+    await expect(sheet).toHaveCount(0)
+    expect(logged.filter((text) => text.includes('350503199001011234'))).toEqual([])
   })
 
   test('goods without real-name needs show no real-name panel', async ({ openApp, standIn }) => {
