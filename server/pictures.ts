@@ -46,6 +46,7 @@ const KINDS: [RegExp, Theme][] = [
   [/短视频|视频/, theme('phone', '#ff5a5f', '#263238', ['#fff4f4', '#ffe0e0'])],
   [/秒杀/, theme('bolt', '#ffb300', '#b3001f', ['#fff5f6', '#ffe1e5'])],
   [/小店|店主/, theme('shop', '#f3002a', '#ff7a45', ['#fff5f6', '#ffe1e5'])],
+  [/隐私/, theme('shield', '#40a9ff', '#1d39c4', ['#f0f7ff', '#dcebff'])],
 ]
 const DEFAULT_THEME = theme('bag', '#f3002a', '#b3001f', ['#fff5f6', '#ffe1e5'])
 
@@ -80,11 +81,41 @@ const BANNERS: Record<string, [title: string, line: string, kind: string]> = {
   'offline-750x320-1': ['本地生活', '吃喝玩乐 一站搞定', '美食'],
   'summer-750x300-1': ['夏日清凉节', '当季鲜果 冰爽到家', '芒'],
   'newbie-730x240-1': ['新人专享', '领券立减 好礼相送', '礼盒'],
+  'privacy-750x300': ['隐私保护', '您的信息 我们用心守护', '隐私'],
   '027': ['小店精选', '店主推荐 好物分享', '小店'],
 }
 
-/** Fixed pictures of the app under /mobile/images/: size and what they show. */
-const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour: string]> = {
+const RED = '#f3002a'
+const ORANGE = '#ff7a45'
+const GOLD = '#ffc53d'
+
+/** Fixed pictures of the app under /mobile/images/: size and what they show, in a colour and an accent. */
+const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour: string, accent?: string]> = {
+  // the user centre's order shortcuts and entries
+  'personal_nav_01': [96, 96, 'wallet', RED, ORANGE],
+  'personal_nav_02': [96, 96, 'parcel', ORANGE, RED],
+  'personal_nav_03': [96, 96, 'truck', RED, ORANGE],
+  'personal_nav_04': [96, 96, 'refund', RED, ORANGE],
+  'personal_nav_05': [96, 96, 'ticket', ORANGE],
+  'personal_nav_06': [96, 96, 'pin', RED],
+  'personal_nav_07': [96, 96, 'qr', '#434343', RED],
+  'personal_nav_08': [96, 96, 'people', ORANGE, '#ffb38f'],
+  'personal_nav_09': [96, 96, 'heart', RED],
+  'personal_nav_11': [96, 96, 'question', '#40a9ff'],
+  'personal_nav_13': [96, 96, 'gear', '#8c8c8c'],
+  'personal_nav_14': [96, 96, 'coins', ORANGE, GOLD],
+  'personal_nav_17': [96, 96, 'shop', RED, ORANGE],
+  'personal_nav_18': [96, 96, 'envelope', RED, GOLD],
+  'personal_nav_19': [96, 96, 'trophy', '#ffa940', ORANGE],
+  'personal_nav_20': [96, 96, 'clipboard', RED, ORANGE],
+  'personal_nav_21': [96, 96, 'list', ORANGE, GOLD],
+  // the cashier's pay methods
+  'pay-balance': [64, 64, 'wallet', ORANGE, GOLD],
+  'pay-alipay': [64, 64, 'coin', '#1677ff'],
+  'pay-wechat': [64, 64, 'chat', '#07c160'],
+  'pay-bank': [64, 64, 'card', '#2f54eb', GOLD],
+  'pay-friend': [64, 64, 'people', RED, ORANGE],
+  'friend-pay': [200, 200, 'envelope', RED, GOLD],
   'icon-notice': [40, 40, 'speaker', '#f3002a'],
   'pin-02': [32, 32, 'person', '#ff9500'],
   'default-square': [200, 200, 'shop', '#bdbdbd'],
@@ -189,8 +220,36 @@ function backdrop(w: number, h: number, colour: string): string {
     + `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity=".4"/>`)
 }
 
-function icon(w: number, h: number, shape: ShapeName, colour: string): string {
-  return svg(w, h, drawShape(shape, 0, 0, Math.min(w, h), colour, colour))
+function icon(w: number, h: number, shape: ShapeName, colour: string, accent = colour): string {
+  return svg(w, h, drawShape(shape, 0, 0, Math.min(w, h), colour, accent))
+}
+
+/**
+ * A QR-like code of 25 x 25 modules, the same for the same name: three finder squares and modules
+ * spread by a generator seeded with the name.
+ */
+function qrCode(stem: string): string {
+  const n = 25
+  const unit = 10
+  const side = (n + 4) * unit
+  let seed = hash(stem) || 1
+  const bit = () => {
+    seed ^= seed << 13
+    seed ^= seed >>> 17
+    seed ^= seed << 5
+    return (seed >>> 0) % 5 < 2
+  }
+  const inFinder = (r: number, c: number) => (r < 8 || r >= n - 8) && (c < 8 || c >= n - 8) && !(r >= n - 8 && c >= n - 8)
+  let modules = ''
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) if (!inFinder(r, c) && bit()) modules += `M${(c + 2) * unit} ${(r + 2) * unit}h${unit}v${unit}h-${unit}z`
+  }
+  const finders = [[0, 0], [0, n - 7], [n - 7, 0]].map(([r, c]) => {
+    const [x, y] = [(c + 2) * unit, (r + 2) * unit]
+    return `<rect x="${x + unit / 2}" y="${y + unit / 2}" width="${unit * 6}" height="${unit * 6}" fill="none" stroke="#222" stroke-width="${unit}"/>`
+      + `<rect x="${x + unit * 2}" y="${y + unit * 2}" width="${unit * 3}" height="${unit * 3}" fill="#222"/>`
+  }).join('')
+  return svg(side, side, `<rect width="${side}" height="${side}" fill="#fff"/><path d="${modules}" fill="#222"/>` + finders)
 }
 
 function categoryIcon(t: Theme): string {
@@ -250,8 +309,8 @@ export function drawPicture(name: string, db?: Db): string {
 
   const fixed = ICONS[stem]
   if (fixed) {
-    const [w, h, shape, colour] = fixed
-    return shape ? icon(w, h, shape, colour) : backdrop(w, h, colour)
+    const [w, h, shape, colour, accent] = fixed
+    return shape ? icon(w, h, shape, colour, accent) : backdrop(w, h, colour)
   }
   const banner = BANNERS[stem]
   if (banner) {
@@ -309,6 +368,8 @@ export function drawPicture(name: string, db?: Db): string {
     const category = db?.categories.find((c) => c.category_id === Number(m![1]))
     if (category) return categoryIcon(themeOf(category.category_name))
   }
+  // qrcode-4 (an order's pickup code), qrcode-goods-12, qrcode-user-1, qrcode-myshop-1
+  if (/^qrcode-(?:(?:goods|user|myshop)-)?\d+$/.test(stem)) return qrCode(stem)
   if (/^avatar-\d+$/.test(stem)) return avatar(stem)
   if (stem === 'logo-avatar') return logo('#f3002a', '乐享')
   if (stem === 'index-topbg') return titleBarBackground()

@@ -5,6 +5,30 @@ export type ShapeName =
   | 'apple' | 'round' | 'cup' | 'carton' | 'box' | 'lipstick' | 'jar' | 'bottle' | 'pot' | 'pan' | 'flask' | 'bed'
   | 'tshirt' | 'dress' | 'shoe' | 'headphones' | 'phone' | 'can' | 'blocks' | 'bowl' | 'mic' | 'scissors' | 'bag'
   | 'nut' | 'cart' | 'speaker' | 'person' | 'shop' | 'plus' | 'bolt'
+  | 'wallet' | 'parcel' | 'truck' | 'ticket' | 'refund' | 'pin' | 'coins' | 'coin' | 'heart' | 'question' | 'people'
+  | 'qr' | 'gear' | 'list' | 'envelope' | 'trophy' | 'clipboard' | 'chat' | 'card' | 'shield'
+
+/** A "¥" in white lines, centred at (x, y), `s` high. */
+const yen = (x: number, y: number, s: number) => {
+  const h = s / 2
+  return `<path d="M${x - h * 0.7} ${y - h}l${h * 0.7} ${h * 0.8} ${h * 0.7}-${h * 0.8}M${x} ${y - h * 0.2}V${y + h}`
+    + `M${x - h * 0.6} ${y}h${h * 1.2}M${x - h * 0.6} ${y + h * 0.45}h${h * 1.2}" stroke="#fff" stroke-width="${s / 6}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+}
+
+/** A QR finder square with its top left corner at (x, y). */
+const finder = (x: number, y: number, c: string) => `<rect x="${x}" y="${y}" width="30" height="30" rx="4" fill="${c}"/>`
+  + `<rect x="${x + 6}" y="${y + 6}" width="18" height="18" rx="2" fill="#fff"/><rect x="${x + 10}" y="${y + 10}" width="10" height="10" rx="1" fill="${c}"/>`
+
+/** An eight-toothed wheel round (50, 50). */
+const GEAR = (() => {
+  const at = (r: number, deg: number) => {
+    const a = (deg * Math.PI) / 180
+    return `${Math.round((50 + r * Math.cos(a)) * 10) / 10} ${Math.round((50 + r * Math.sin(a)) * 10) / 10}`
+  }
+  const points = Array.from({ length: 8 }, (_, i) => i * 45)
+    .flatMap((a) => [at(30, a - 15), at(41, a - 9), at(41, a + 9), at(30, a + 15)])
+  return `M${points.join('L')}z`
+})()
 
 const SHAPES: Record<ShapeName, (c: string, d: string) => string> = {
   apple: (c) => `<path d="M50 30c-8-6-30-6-32 18-2 22 14 42 26 42 3 0 4-2 6-2s3 2 6 2c12 0 28-20 26-42-2-24-24-24-32-18z" fill="${c}"/>`
@@ -67,6 +91,54 @@ const SHAPES: Record<ShapeName, (c: string, d: string) => string> = {
     + '<rect x="42" y="56" width="16" height="30" fill="#fff" opacity=".8"/>',
   plus: (c) => `<circle cx="50" cy="50" r="40" fill="${c}"/><path d="M50 30v40M30 50h40" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
   bolt: (c) => `<path d="M56 10L24 56h22l-6 34 34-48H52z" fill="${c}"/>`,
+  wallet: (c, d) => `<rect x="20" y="14" width="52" height="22" rx="4" fill="${d}" transform="rotate(-10 46 25)"/>`
+    + `<rect x="10" y="28" width="80" height="58" rx="10" fill="${c}"/><rect x="60" y="46" width="30" height="22" rx="6" fill="#fff" opacity=".9"/>`
+    + `<circle cx="71" cy="57" r="4.5" fill="${c}"/>`,
+  parcel: (c, d) => `<path d="M50 10l38 17v46L50 90 12 73V27z" fill="${c}"/>`
+    + '<path d="M12 27l38 17 38-17M50 44v46" stroke="#fff" stroke-width="4" fill="none" stroke-linejoin="round"/>'
+    + `<path d="M31 18l38 17v14" stroke="${d}" stroke-width="7" fill="none"/>`,
+  truck: (c, d) => `<rect x="6" y="24" width="56" height="46" rx="5" fill="${c}"/><path d="M62 36h17l15 17v17H62z" fill="${d}"/>`
+    + '<path d="M68 42h9l9 10H68z" fill="#fff"/>'
+    + `<circle cx="26" cy="74" r="11" fill="#fff"/><circle cx="26" cy="74" r="7" fill="${c}"/>`
+    + `<circle cx="76" cy="74" r="11" fill="#fff"/><circle cx="76" cy="74" r="7" fill="${d}"/>`,
+  ticket: (c) => `<path d="M8 26h84v16a8 8 0 0 0 0 16v16H8V58a8 8 0 0 0 0-16z" fill="${c}"/>`
+    + '<path d="M66 30v40" stroke="#fff" stroke-width="3" stroke-dasharray="5 4"/>'
+    + '<path d="M24 50l9 9 17-18" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  refund: (c, d) => `<path d="M50 20A32 32 0 1 1 22 36" stroke="${c}" stroke-width="8" fill="none" stroke-linecap="round"/>`
+    + `<path d="M8 40l14-4 4 14" stroke="${c}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+    + `<circle cx="50" cy="52" r="17" fill="${d}"/>${yen(50, 52, 18)}`,
+  pin: (c) => `<path d="M50 92S18 62 18 40a32 32 0 0 1 64 0c0 22-32 52-32 52z" fill="${c}"/><circle cx="50" cy="40" r="12" fill="#fff"/>`,
+  coins: (c, d) => `<circle cx="62" cy="38" r="27" fill="${d}"/><circle cx="40" cy="60" r="31" fill="${c}" stroke="#fff" stroke-width="4"/>${yen(40, 60, 28)}`,
+  coin: (c) => `<circle cx="50" cy="50" r="42" fill="${c}"/><circle cx="50" cy="50" r="33" fill="none" stroke="#fff" stroke-width="3" opacity=".5"/>${yen(50, 50, 34)}`,
+  heart: (c) => `<path d="M50 88C16 64 8 48 8 33 8 21 18 12 30 12c9 0 16 5 20 12 4-7 11-12 20-12 12 0 22 9 22 21 0 15-8 31-42 55z" fill="${c}"/>`
+    + '<ellipse cx="28" cy="32" rx="6" ry="10" fill="#fff" opacity=".35" transform="rotate(35 28 32)"/>',
+  question: (c) => `<circle cx="50" cy="50" r="42" fill="${c}"/>`
+    + '<path d="M37 39c0-8 6-13 13-13s13 5 13 12c0 10-13 11-13 21" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'
+    + '<circle cx="50" cy="74" r="5.5" fill="#fff"/>',
+  people: (c, d) => `<circle cx="66" cy="30" r="14" fill="${d}"/><path d="M42 80c0-18 10-30 24-30s26 12 26 30z" fill="${d}"/>`
+    + `<circle cx="36" cy="38" r="16" fill="${c}" stroke="#fff" stroke-width="3"/><path d="M6 90c0-20 13-33 30-33s30 13 30 33z" fill="${c}" stroke="#fff" stroke-width="3"/>`,
+  qr: (c, d) => finder(8, 8, c) + finder(62, 8, c) + finder(8, 62, c)
+    + [[62, 62], [80, 62], [71, 71], [62, 80], [82, 82], [46, 10], [46, 28], [10, 46], [28, 46], [46, 46]]
+      .map(([x, y]) => `<rect x="${x}" y="${y}" width="10" height="10" rx="1" fill="${d}"/>`).join(''),
+  gear: (c) => `<path d="${GEAR}" fill="${c}" stroke="${c}" stroke-width="4" stroke-linejoin="round"/><circle cx="50" cy="50" r="13" fill="#fff"/>`,
+  list: (c, d) => `<rect x="10" y="12" width="80" height="76" rx="12" fill="${c}"/>`
+    + [32, 50, 68].map((y) => `<circle cx="28" cy="${y}" r="5" fill="${d}"/><rect x="40" y="${y - 4}" width="38" height="8" rx="4" fill="#fff"/>`).join(''),
+  envelope: (c, d) => `<rect x="18" y="8" width="64" height="84" rx="9" fill="${c}"/>`
+    + '<path d="M18 17a9 9 0 0 1 9-9h46a9 9 0 0 1 9 9v19c-18 14-46 14-64 0z" fill="#000" opacity=".16"/>'
+    + `<circle cx="50" cy="44" r="11" fill="${d}"/>`,
+  trophy: (c, d) => `<path d="M30 22H14c0 16 8 24 18 24M70 22h16c0 16-8 24-18 24" stroke="${d}" stroke-width="6" fill="none"/>`
+    + `<path d="M28 12h44v24c0 15-10 26-22 26S28 51 28 36z" fill="${c}"/><rect x="44" y="60" width="12" height="14" fill="${d}"/>`
+    + `<rect x="28" y="74" width="44" height="14" rx="4" fill="${d}"/><path d="M50 22l4 8h9l-7 6 3 9-9-5-9 5 3-9-7-6h9z" fill="#fff"/>`,
+  clipboard: (c, d) => `<rect x="16" y="16" width="68" height="76" rx="9" fill="${c}"/><rect x="34" y="8" width="32" height="16" rx="5" fill="${d}"/>`
+    + '<path d="M32 44h36M32 59h36M32 74h22" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
+  chat: (c) => `<ellipse cx="40" cy="40" rx="32" ry="27" fill="${c}"/><path d="M20 58l-6 16 19-9z" fill="${c}"/>`
+    + '<circle cx="29" cy="35" r="4.5" fill="#fff"/><circle cx="51" cy="35" r="4.5" fill="#fff"/>'
+    + `<ellipse cx="66" cy="62" rx="26" ry="22" fill="${c}" stroke="#fff" stroke-width="4"/><path d="M80 80l8 12-16-6z" fill="${c}"/>`
+    + '<circle cx="57" cy="59" r="3.5" fill="#fff"/><circle cx="75" cy="59" r="3.5" fill="#fff"/>',
+  card: (c, d) => `<rect x="6" y="20" width="88" height="60" rx="9" fill="${c}"/><rect x="6" y="33" width="88" height="11" fill="#000" opacity=".25"/>`
+    + `<rect x="16" y="58" width="28" height="8" rx="3" fill="#fff"/><rect x="66" y="55" width="18" height="14" rx="3" fill="${d}"/>`,
+  shield: (c) => `<path d="M50 8l36 13v25c0 22-14 38-36 46C28 84 14 68 14 46V21z" fill="${c}"/>`
+    + '<path d="M33 50l12 12 22-24" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
 }
 
 /** The markup of `shape` scaled to `size` px with its top left corner at (x, y). */

@@ -1,7 +1,10 @@
 // Pictures the stand-in server draws from their file names.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createDb } from '../../../server/db'
 import { drawPicture, shortName } from '../../../server/pictures'
+import { orderView } from '../../../server/views'
 
 const db = createDb()
 
@@ -12,6 +15,14 @@ function parse(svg: string): Document {
 }
 
 const texts = (doc: Document) => [...doc.querySelectorAll('text')].map((t) => t.textContent)
+
+/** Fixed picture names written in the sources under `dir` ("personal_nav_06.png"). */
+function fixedPictures(dir: string): string[] {
+  const names = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(ts|vue)$/.test(file))
+    .flatMap((file) => [...readFileSync(join(dir, file), 'utf8').matchAll(/\/mobile\/images\/([\w.-]+\.(?:png|jpe?g|svg))/g)].map((m) => m[1]))
+  return [...new Set(names)]
+}
 
 describe('stand-in pictures', () => {
   it('draws every seeded goods with its short name, never its file name', () => {
@@ -47,6 +58,24 @@ describe('stand-in pictures', () => {
     const colours = [...parse(drawPicture(name, db)).querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'))
     expect(colours).toHaveLength(2)
     for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/)
+  })
+
+  // the fall-back captions its picture with the file name
+  it('draws every fixed picture of the app and the server, and the pickup codes, without the fall-back', () => {
+    const pickup = db.orders.filter((o) => o.seft_lifting === 1).map((o) => orderView(db, o, true))
+      .map((view) => ('qrcode' in view ? view.qrcode : '').split('/').pop()!)
+    const names = [...fixedPictures('src'), ...fixedPictures('server'), ...pickup]
+    expect(names).toEqual(expect.arrayContaining(['personal_nav_06.png', 'pay-bank.svg', 'index-topbg.png']))
+    expect(pickup.length).toBeGreaterThan(0)
+    for (const name of names) {
+      const label = name.replace(/\.\w+$/, '').replace(/[-_/]/g, ' ')
+      expect(texts(parse(drawPicture(name, db))), name).not.toContain(label)
+    }
+  })
+
+  it('draws a pickup code the same for the same order and different for another', () => {
+    expect(drawPicture('qrcode-4.svg', db)).toBe(drawPicture('qrcode-4.svg', db))
+    expect(drawPicture('qrcode-4.svg', db)).not.toBe(drawPicture('qrcode-5.svg', db))
   })
 
   it('draws the title-bar background as a strip of the bar without a caption', () => {
