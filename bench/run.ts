@@ -1,6 +1,9 @@
 // `npm run bench`: builds the app, starts the stand-in server and measures the main road in Chromium
-// under a 4x CPU slowdown and a 1.6 Mbps / 150 ms network. Prints a table of medians.
-// Flags: --runs=N (default 5), --no-build.
+// under a 4x CPU slowdown and a 1.6 Mbps / 150 ms network. Prints a table of medians and writes it to
+// bench/results/latest.md.
+// Flags: --runs=N (default 5), --no-build. Every wait is bounded: a step that cannot be done (a page
+// not built, a selector that never shows) is reported as "n/a" with its reason, and the whole run is
+// stopped after BENCH_DEADLINE_MS (default 10 minutes) so that CI never hangs on it.
 import { build } from 'vite'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -8,146 +11,220 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { createStandIn, type StandIn } from '../server/app'
 
-const args = new Map(process.argv.slice(2).map((a) => a.replace(/^--/, '').split('=') as [string, string]))
-const RUNS = Number(args.get('runs') ?? 5)
+const args = new Map(process.argv.slice(2).map((a) => {
+  const [k, v = ''] = a.replace(/^--/, '').split('=')
+  return [k, v] as [string, string]
+}))
+const RUNS = Math.max(1, Number(args.get('runs') || 5))
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const DIST = join(import.meta.dirname, '..', 'dist')
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_MS ?? 600_000)
+/** The longest any one step may wait under the slow profile. */
+const STEP_MS = 20_000
 
+const HOME = '[data-route="pages/online"]'
+const GOODS = '[data-route="pagesGoods/goods/detail"]'
+const CART = '[data-route="pages/cart"]'
 /** What "drawn" means for each step. */
 const SEL = {
-  homeContent: '.goods-card',
-  goodsCard: '.goods-card',
-  goodsPage: '[data-route="pagesGoods/goods/detail"] .goods-name',
+  homeDecorated: `${HOME} .custom-template > *, ${HOME} .banner-swiper img`,
+  homeCard: `${HOME} .goods-card`,
+  goodsDrawn: `${GOODS} .goods-detail__name`,
   tab: '.tab-bar__item',
-  cartPage: '[data-route="pages/cart"]',
-  categoryList: '.goods-card',
+  cartDrawn: `${CART}:visible .cart-line, ${CART}:visible .list-empty`,
+  categoryTab: `${HOME} .tabs-bar__tab`,
 }
+/** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
+const CATEGORY_GOODS = 230
 
-interface Sample {
-  firstLoadKB: number
-  largestChunkKB: number
-  homeMs: number
-  goodsMs: number
-  tabMs: number
-  heapPagesMB: number
-  heapListMB: number
-}
+type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'tabMs'
+  | 'heapPagesMB' | 'heapListMB' | 'listCards'
+type Sample = Partial<Record<Figure, number>>
 
-const GOALS: Record<keyof Sample, string> = {
-  firstLoadKB: '<= 100',
-  largestChunkKB: '',
-  homeMs: '<= 1500',
-  goodsMs: '<= 500',
-  tabMs: '<= 100',
-  heapPagesMB: 'no growth',
-  heapListMB: '',
-}
+const ROWS: [Figure, string, string][] = [
+  ['firstLoadKB', 'first-load JS + CSS (KB gzip)', '<= 100'],
+  ['largestChunkKB', 'largest page chunk (KB gzip)', ''],
+  ['homeDecoratedMs', 'navigation -> entry page decorated content drawn (ms)', '<= 1500'],
+  ['homeCardsMs', 'navigation -> entry page goods cards drawn (ms)', '<= 1500'],
+  ['goodsMs', 'tap goods card -> goods page drawn with its data (ms)', '<= 500'],
+  ['tabMs', 'tap cart tab -> cart drawn (ms)', '<= 100'],
+  ['heapPagesMB', 'JS heap growth, 20 goods pages opened and closed (MB)', 'no growth'],
+  ['heapListMB', 'JS heap growth, category list scrolled through 20 pages (MB)', ''],
+  ['listCards', 'goods cards in that list afterwards', '200'],
+]
 
-const LABELS: Record<keyof Sample, string> = {
-  firstLoadKB: 'first-load JS + CSS (KB gzip)',
-  largestChunkKB: 'largest page chunk (KB gzip)',
-  homeMs: 'entry page drawn with goods (ms)',
-  goodsMs: 'tap goods card -> goods page drawn (ms)',
-  tabMs: 'tap tab -> tab page drawn (ms)',
-  heapPagesMB: 'JS heap growth after 20 goods pages opened and closed (MB)',
-  heapListMB: 'JS heap growth after scrolling a list through 20 pages (MB)',
-}
+/** Why a figure is missing, the first time it went missing. */
+const missing = new Map<Figure, string>()
 
 const gzipCache = new Map<string, number>()
 function gzipSize(file: string): number {
   let size = gzipCache.get(file)
   if (size === undefined) {
-    size = gzipSync(readFileSync(file)).length
+    try {
+      size = gzipSync(readFileSync(file)).length
+    } catch {
+      size = 0
+    }
     gzipCache.set(file, size)
   }
   return size
 }
 
-function largestChunk(): number {
+/** The largest chunk that the entry HTML does not load itself. */
+function largestChunk(): { name: string; bytes: number } {
   const dir = join(DIST, 'assets')
   const entry = readFileSync(join(DIST, 'index.html'), 'utf8')
-  return Math.max(0, ...readdirSync(dir)
-    .filter((f) => f.endsWith('.js') && !entry.includes(f))
-    .map((f) => gzipSize(join(dir, f))))
+  let best = { name: '', bytes: 0 }
+  for (const f of readdirSync(dir)) {
+    if (!f.endsWith('.js') || entry.includes(f)) continue
+    const bytes = gzipSize(join(dir, f))
+    if (bytes > best.bytes) best = { name: f, bytes }
+  }
+  return best
 }
 
-async function throttle(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return cdp
+async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', on
+    ? { offline: false, latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 }
+    : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 })
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage')
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage') as { usedSize: number }
   return usedSize / 1048576
 }
 
-async function timed(fn: () => Promise<unknown>): Promise<number> {
+function withDeadline<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  return Promise.race([
+    p.finally(() => clearTimeout(timer)),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: no result in ${ms} ms`)), ms)
+    }),
+  ])
+}
+
+/** Runs one measuring step; a failure leaves its figures out and says why. */
+async function step(figures: Figure[], fn: () => Promise<void>): Promise<boolean> {
+  try {
+    await withDeadline(fn(), STEP_MS * 3, figures.join(', '))
+    return true
+  } catch (err) {
+    const why = (err instanceof Error ? err.message : String(err)).split('\n')[0].slice(0, 140)
+    for (const f of figures) if (!missing.has(f)) missing.set(f, why)
+    return false
+  }
+}
+
+async function tapAndTime(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
+  // time in the page from the tap's dispatch to the frame after the element is there
   const t0 = Date.now()
-  await fn()
+  await tap()
+  await page.locator(drawn).first().waitFor({ timeout: STEP_MS })
   return Date.now() - t0
 }
 
+/** Top of the home page's scroll container, scrolled to its end. */
+async function scrollHomeToEnd(page: Page): Promise<void> {
+  await page.evaluate((home) => {
+    const el = document.querySelector(`${home} .page-scroll`)
+    if (el) el.scrollTop = el.scrollHeight
+  }, HOME)
+}
+
 async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => localStorage.setItem('kp_privacy', '1'))
+  const sample: Sample = {}
+  const token = standIn.db.issueToken(1)
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((t) => {
+    localStorage.setItem('kp_privacy', '1')
+    localStorage.setItem('__token', JSON.stringify(t))
+  }, token)
   const page = await context.newPage()
-  const cdp = await throttle(page)
-  const fetched: string[] = []
+  page.setDefaultTimeout(STEP_MS)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await throttle(cdp, true)
+  const fetched = new Set<string>()
   page.on('response', (r) => {
     const name = new URL(r.url()).pathname
-    if (/\.(js|css)$/.test(name)) fetched.push(name)
+    if (/\.(js|css)$/.test(name)) fetched.add(name)
   })
 
-  const homeMs = await timed(async () => {
-    await page.goto(`${standIn.url}/`)
-    await page.locator(SEL.homeContent).first().waitFor()
-  })
-  const firstLoad = [...new Set(fetched)].reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0)
-
-  const goodsMs = await timed(async () => {
-    await page.locator(SEL.goodsCard).first().tap()
-    await page.locator(SEL.goodsPage).waitFor()
-  })
-  await page.goBack()
-
-  // warm the tab chunk once, then time the switch itself
-  await page.locator(SEL.tab).nth(2).tap()
-  await page.locator(SEL.cartPage).waitFor()
-  await page.locator(SEL.tab).nth(0).tap()
-  const tabMs = await timed(async () => {
-    await page.locator(SEL.tab).nth(2).tap()
-    await page.locator(SEL.cartPage).waitFor({ state: 'visible' })
-  })
-  await page.locator(SEL.tab).nth(0).tap()
-
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
-  const before = await heapMB(cdp)
-  for (let i = 0; i < 20; i++) {
-    await page.locator(SEL.goodsCard).nth(i % 4).tap()
-    await page.locator(SEL.goodsPage).waitFor()
-    await page.goBack()
-    await page.locator(`${SEL.goodsPage}`).waitFor({ state: 'detached' })
-  }
-  const heapPagesMB = (await heapMB(cdp)) - before
-
-  const listBefore = await heapMB(cdp)
-  for (let i = 0; i < 20; i++) {
-    await page.evaluate(() => {
-      const el = document.querySelector('.page-host:not([style*="display: none"]) .page-scroll')
-      el?.scrollTo({ top: el.scrollHeight })
+  try {
+    await step(['homeDecoratedMs', 'homeCardsMs', 'firstLoadKB'], async () => {
+      const t0 = Date.now()
+      await page.goto(`${standIn.url}/`, { timeout: STEP_MS })
+      await page.locator(SEL.homeDecorated).first().waitFor()
+      sample.homeDecoratedMs = Date.now() - t0
+      // what the entry page needed, before anything else is tapped
+      sample.firstLoadKB = [...fetched].reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
+      await page.locator(SEL.homeCard).first().waitFor()
+      sample.homeCardsMs = Date.now() - t0
     })
-    await page.waitForTimeout(150)
-  }
-  const heapListMB = (await heapMB(cdp)) - listBefore
+    if (sample.firstLoadKB === undefined && fetched.size) {
+      sample.firstLoadKB = [...fetched].reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
+    }
 
-  await context.close()
-  return { firstLoadKB: firstLoad / 1024, largestChunkKB: largestChunk() / 1024, homeMs, goodsMs, tabMs, heapPagesMB, heapListMB }
+    const hasCards = await page.locator(SEL.homeCard).count() > 0
+    await step(['goodsMs'], async () => {
+      if (!hasCards) throw new Error('no goods card on the entry page')
+      sample.goodsMs = await tapAndTime(page, () => page.locator(SEL.homeCard).first().tap(), SEL.goodsDrawn)
+      await page.goBack()
+      await page.locator(GOODS).waitFor({ state: 'detached' })
+    })
+
+    await step(['tabMs'], async () => {
+      const cartTab = page.locator(SEL.tab).nth(2)
+      const homeTab = page.locator(SEL.tab).nth(0)
+      // the first visit loads the tab's chunk and its data; the switch is timed on the second
+      await cartTab.tap()
+      await page.locator(SEL.cartDrawn).first().waitFor()
+      await homeTab.tap()
+      await page.locator(`${HOME}:visible`).waitFor()
+      sample.tabMs = await tapAndTime(page, () => cartTab.tap(), SEL.cartDrawn)
+      await homeTab.tap()
+      await page.locator(`${HOME}:visible`).waitFor()
+    })
+
+    await throttle(cdp, false)
+    await step(['heapPagesMB'], async () => {
+      if (!hasCards) throw new Error('no goods card on the entry page')
+      const cards = page.locator(SEL.homeCard)
+      const count = Math.min(4, await cards.count())
+      const cycle = async (i: number) => {
+        await cards.nth(i % count).tap()
+        await page.locator(SEL.goodsDrawn).waitFor()
+        await page.goBack()
+        await page.locator(GOODS).waitFor({ state: 'detached' })
+      }
+      await cycle(0) // warm: chunks, pictures, caches
+      const before = await heapMB(cdp)
+      for (let i = 0; i < 20; i++) await cycle(i)
+      sample.heapPagesMB = (await heapMB(cdp)) - before
+    })
+
+    await step(['heapListMB', 'listCards'], async () => {
+      const tabs = page.locator(SEL.categoryTab)
+      if (await tabs.count() < 2) throw new Error('no category tab on the entry page')
+      await tabs.nth(1).tap()
+      await page.locator(SEL.homeCard).first().waitFor()
+      const before = await heapMB(cdp)
+      for (let n = 2; n < 20; n++) {
+        await scrollHomeToEnd(page)
+        const want = Math.min(CATEGORY_GOODS, (n + 1) * 10)
+        await page.waitForFunction(([sel, w]) => document.querySelectorAll(sel as string).length >= (w as number), [SEL.homeCard, want] as const, { timeout: STEP_MS })
+      }
+      sample.heapListMB = (await heapMB(cdp)) - before
+      sample.listCards = await page.locator(SEL.homeCard).count()
+    })
+  } finally {
+    await context.close()
+  }
+  return sample
 }
 
 function median(values: number[]): number {
@@ -155,9 +232,36 @@ function median(values: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
+function table(samples: Sample[]): string {
+  const chunk = largestChunk()
+  const rows = ROWS.map(([k, label, goal]) => {
+    const values = samples.map((s) => s[k]).filter((v): v is number => v !== undefined)
+    const digits = k.endsWith('MB') ? 2 : k.endsWith('KB') ? 1 : 0
+    const shown = k === 'largestChunkKB'
+      ? `${(chunk.bytes / 1024).toFixed(1)} (${chunk.name.replace(/-[\w-]{8}\.js$/, '')})`
+      : values.length ? median(values).toFixed(digits) : `n/a: ${missing.get(k) ?? 'not measured'}`
+    return `| ${label} | ${shown} | ${goal} |`
+  })
+  return [
+    `Medians of ${samples.length} run(s), 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}:`,
+    '',
+    '| figure | median | goal |',
+    '|---|---|---|',
+    ...rows,
+  ].join('\n')
+}
+
 async function main(): Promise<void> {
-  if (args.get('no-build') === undefined) await build({ logLevel: 'warn' })
+  const stop = setTimeout(() => {
+    console.error(`bench: stopped after ${DEADLINE_MS} ms`)
+    process.exit(2)
+  }, DEADLINE_MS)
+  stop.unref()
+
+  if (!args.has('no-build')) await build({ logLevel: 'warn' })
   const standIn = await createStandIn()
+  const first = standIn.db.categories.find((c) => c.type === 1 && c.level === 1)
+  if (first) standIn.db.factory.goods(CATEGORY_GOODS, { cat_id: first.category_id })
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -169,14 +273,11 @@ async function main(): Promise<void> {
     await browser.close()
     await standIn.close()
   }
-  const rows = (Object.keys(LABELS) as (keyof Sample)[]).map((k) => {
-    const m = median(samples.map((s) => s[k]))
-    return `| ${LABELS[k]} | ${m.toFixed(k.endsWith('MB') ? 2 : k.endsWith('KB') ? 1 : 0)} | ${GOALS[k]} |`
-  })
-  const table = [`Medians of ${RUNS} run(s), 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}:`, '', '| figure | median | goal |', '|---|---|---|', ...rows].join('\n')
-  console.log(table)
+  const out = table(samples)
+  console.log(out)
   mkdirSync(join(import.meta.dirname, 'results'), { recursive: true })
-  writeFileSync(join(import.meta.dirname, 'results', 'latest.md'), `${table}\n`)
+  writeFileSync(join(import.meta.dirname, 'results', 'latest.md'), `${out}\n`)
+  clearTimeout(stop)
 }
 
 await main()
