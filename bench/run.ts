@@ -1,6 +1,8 @@
 // `npm run bench`: builds the app, starts the stand-in server and measures the main road in Chromium
 // under a 4x CPU slowdown and a 1.6 Mbps / 150 ms network. Prints a table of medians and writes it to
 // bench/results/latest.md.
+// Times are taken in the page: a probe checks every animation frame for the element that stands for
+// "drawn" and takes the time of the first frame that has it visible; a tap counts from its touchstart.
 // Flags: --runs=N (default 5), --no-build. Every wait is bounded: a step that cannot be done (a page
 // not built, a selector that never shows) is reported as "n/a" with its reason, and the whole run is
 // stopped after BENCH_DEADLINE_MS (default 10 minutes) so that CI never hangs on it.
@@ -10,6 +12,7 @@ import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { createStandIn, type StandIn } from '../server/app'
+import { PROBE } from './probe'
 
 const args = new Map(process.argv.slice(2).map((a) => {
   const [k, v = ''] = a.replace(/^--/, '').split('=')
@@ -24,21 +27,24 @@ const STEP_MS = 20_000
 
 const HOME = '[data-route="pages/online"]'
 const GOODS = '[data-route="pagesGoods/goods/detail"]'
-const CART = '[data-route="pages/cart"]'
-/** What "drawn" means for each step. */
+/** What "drawn" means for each step: the element that only stands once the page has its data. */
 const SEL = {
-  homeDecorated: `${HOME} .custom-template > *, ${HOME} .banner-swiper img`,
+  homeDecorated: `${HOME} .custom-template > *`,
   homeCard: `${HOME} .goods-card`,
   goodsDrawn: `${GOODS} .goods-detail__name`,
-  tab: '.tab-bar__item',
-  cartDrawn: `${CART}:visible .cart-line, ${CART}:visible .list-empty`,
+  tab: (text: string) => `.tab-bar__item:has-text("${text}")`,
   categoryTab: `${HOME} .tabs-bar__tab`,
 }
+/** The tab pages timed, with what shows each one drawn. */
+const TABS: { key: 'cart' | 'user'; text: string; route: string; drawn: string }[] = [
+  { key: 'cart', text: '购物车', route: 'pages/cart', drawn: '[data-route="pages/cart"] .cart-line, [data-route="pages/cart"] .list-empty' },
+  { key: 'user', text: '个人中心', route: 'pages/user/index', drawn: '[data-route="pages/user/index"] .user-home__name' },
+]
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
 
-type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'tabMs'
-  | 'heapPagesMB' | 'heapListMB' | 'listCards'
+type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
+  | 'cartFirstMs' | 'cartMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
@@ -47,11 +53,24 @@ const ROWS: [Figure, string, string][] = [
   ['homeDecoratedMs', 'navigation -> entry page decorated content drawn (ms)', '<= 1500'],
   ['homeCardsMs', 'navigation -> entry page goods cards drawn (ms)', '<= 1500'],
   ['goodsMs', 'tap goods card -> goods page drawn with its data (ms)', '<= 500'],
-  ['tabMs', 'tap cart tab -> cart drawn (ms)', '<= 100'],
+  ['backMs', 'tap back on the goods page -> entry page shown (ms)', '<= 100'],
+  ['cartFirstMs', 'tap cart tab, first time -> cart drawn with its data (ms)', ''],
+  ['cartMs', 'tap cart tab again -> cart shown (ms)', '<= 100'],
+  ['userFirstMs', 'tap user tab, first time -> user home drawn with its data (ms)', ''],
+  ['userMs', 'tap user tab again -> user home shown (ms)', '<= 100'],
   ['heapPagesMB', 'JS heap growth, 20 goods pages opened and closed (MB)', 'no growth'],
   ['heapListMB', 'JS heap growth, category list scrolled through 20 pages (MB)', ''],
   ['listCards', 'goods cards in that list afterwards', '200'],
 ]
+
+/** The in-page probe (bench/probe.ts): frame times of selectors, and the time of the last tap. */
+type Probe = { lastTap: number; marks: Record<string, number>; watch(sel: string): number; result(id: number): Promise<number> }
+
+/** The frame time of a first-load selector, as an epoch time. */
+async function firstFrame(page: Page, key: string): Promise<number> {
+  const handle = await page.waitForFunction((k) => (window as unknown as { __bench: Probe }).__bench.marks[k], key, { timeout: STEP_MS })
+  return handle.jsonValue() as Promise<number>
+}
 
 /** Why a figure is missing, the first time it went missing. */
 const missing = new Map<Figure, string>()
@@ -68,6 +87,12 @@ function gzipSize(file: string): number {
     gzipCache.set(file, size)
   }
   return size
+}
+
+/** Whether a page is in the build (it has a module of its own there). */
+function isBuilt(route: string): boolean {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, unknown>
+  return `src/${route}.vue` in manifest
 }
 
 /** The largest chunk that the entry HTML does not load itself. */
@@ -118,12 +143,15 @@ async function step(figures: Figure[], fn: () => Promise<void>): Promise<boolean
   }
 }
 
+/** Taps, and times from the tap's touchstart to the first frame with `drawn` visible. */
 async function tapAndTime(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
-  // time in the page from the tap's dispatch to the frame after the element is there
-  const t0 = Date.now()
+  const id = await page.evaluate((sel) => (window as unknown as { __bench: Probe }).__bench.watch(sel), drawn)
   await tap()
-  await page.locator(drawn).first().waitFor({ timeout: STEP_MS })
-  return Date.now() - t0
+  return withDeadline(page.evaluate(async (i) => {
+    const probe = (window as unknown as { __bench: Probe }).__bench
+    const at = await probe.result(i)
+    return at - probe.lastTap
+  }, id), STEP_MS, `waiting for ${drawn}`)
 }
 
 /** Top of the home page's scroll container, scrolled to its end. */
@@ -142,53 +170,56 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     localStorage.setItem('kp_privacy', '1')
     localStorage.setItem('__token', JSON.stringify(t))
   }, token)
+  await context.addInitScript({ content: `${PROBE}\n__benchInstall(${JSON.stringify({ decorated: SEL.homeDecorated, cards: SEL.homeCard })})` })
   const page = await context.newPage()
   page.setDefaultTimeout(STEP_MS)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await throttle(cdp, true)
-  const fetched = new Set<string>()
-  page.on('response', (r) => {
-    const name = new URL(r.url()).pathname
-    if (/\.(js|css)$/.test(name)) fetched.add(name)
-  })
 
   try {
     await step(['homeDecoratedMs', 'homeCardsMs', 'firstLoadKB'], async () => {
       const t0 = Date.now()
       await page.goto(`${standIn.url}/`, { timeout: STEP_MS })
-      await page.locator(SEL.homeDecorated).first().waitFor()
-      sample.homeDecoratedMs = Date.now() - t0
-      // what the entry page needed, before anything else is tapped
-      sample.firstLoadKB = [...fetched].reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
-      await page.locator(SEL.homeCard).first().waitFor()
-      sample.homeCardsMs = Date.now() - t0
+      sample.homeDecoratedMs = await firstFrame(page, 'decorated') - t0
+      const cards = await firstFrame(page, 'cards')
+      sample.homeCardsMs = cards - t0
+      // the scripts and styles the entry page had asked for by the frame that showed it all
+      const files = await page.evaluate((until) => performance.getEntriesByType('resource')
+        .filter((e) => performance.timeOrigin + e.startTime <= until)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(js|css)$/.test(p)), Math.max(cards, sample.homeDecoratedMs + t0))
+      sample.firstLoadKB = files.reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
     })
-    if (sample.firstLoadKB === undefined && fetched.size) {
-      sample.firstLoadKB = [...fetched].reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
-    }
 
     const hasCards = await page.locator(SEL.homeCard).count() > 0
-    await step(['goodsMs'], async () => {
+    await step(['goodsMs', 'backMs'], async () => {
       if (!hasCards) throw new Error('no goods card on the entry page')
+      // the page is at rest before the tap, as a user's page is after reading it
+      await page.waitForTimeout(1500)
       sample.goodsMs = await tapAndTime(page, () => page.locator(SEL.homeCard).first().tap(), SEL.goodsDrawn)
-      await page.goBack()
+      await page.waitForTimeout(500)
+      sample.backMs = await tapAndTime(page, () => page.locator(`${GOODS} [aria-label="返回"]`).first().tap(), SEL.homeCard)
       await page.locator(GOODS).waitFor({ state: 'detached' })
     })
 
-    await step(['tabMs'], async () => {
-      const cartTab = page.locator(SEL.tab).nth(2)
-      const homeTab = page.locator(SEL.tab).nth(0)
-      // the first visit loads the tab's chunk and its data; the switch is timed on the second
-      await cartTab.tap()
-      await page.locator(SEL.cartDrawn).first().waitFor()
-      await homeTab.tap()
-      await page.locator(`${HOME}:visible`).waitFor()
-      sample.tabMs = await tapAndTime(page, () => cartTab.tap(), SEL.cartDrawn)
-      await homeTab.tap()
-      await page.locator(`${HOME}:visible`).waitFor()
-    })
+    for (const tab of TABS) {
+      const first = `${tab.key}FirstMs` as Figure
+      const again = `${tab.key}Ms` as Figure
+      await step([first, again], async () => {
+        if (!isBuilt(tab.route)) throw new Error(`${tab.route} is not built`)
+        const tabItem = page.locator(SEL.tab(tab.text))
+        const homeItem = page.locator(SEL.tab('首页'))
+        sample[first] = await tapAndTime(page, () => tabItem.tap(), tab.drawn)
+        await homeItem.tap()
+        await page.locator(`${HOME}:visible`).waitFor()
+        await page.waitForTimeout(500)
+        sample[again] = await tapAndTime(page, () => tabItem.tap(), tab.drawn)
+        await homeItem.tap()
+        await page.locator(`${HOME}:visible`).waitFor()
+      })
+    }
 
     await throttle(cdp, false)
     await step(['heapPagesMB'], async () => {

@@ -1,6 +1,7 @@
 // The page table: every page of the app in table order, with its settings.
 // A row gets `component` when its page is built; until then opening it opens nothing.
 import type { PageRow, TabBarConfig } from '@/platform'
+import OnlinePage from './pages/online.vue'
 
 export const pages: PageRow[] = [
   { path: 'pages/online', tab: true },
@@ -115,9 +116,13 @@ export const pages: PageRow[] = [
   { path: 'pagesOrder/myorder/comment', systemTitle: true },
 ]
 
-/** Lazy imports of the pages that are built, by path. */
+/**
+ * Lazy imports of the pages that are built, by path. The entry page is part of the start-up bundle:
+ * it is needed at every start, and as a chunk of its own it would be fetched only after the entry
+ * script ran, in a second wave of small requests.
+ */
 const built: Record<string, PageRow['component']> = {
-  'pages/online': () => import('./pages/online.vue'),
+  'pages/online': () => Promise.resolve({ default: OnlinePage }),
   'pages/webview/webvide': () => import('./pages/webview/webvide.vue'),
   'pages/service/index': () => import('./pages/service/index.vue'),
   'pages/article/list': () => import('./pages/article/list.vue'),

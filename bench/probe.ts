@@ -1,0 +1,49 @@
+// The bench's in-page probe, added to every page before the app's scripts (plain JS: it is sent as text).
+// `watch(selector)` starts looking for a visible element at every animation frame and `result(id)`
+// resolves with the performance.now() of the first frame that had it. The selectors given to
+// `__benchInstall` are watched from the start; their frames are kept as epoch times in `marks`.
+// `lastTap` is the performance.now() of the last touchstart.
+// Kept as text: Playwright sends it to the page as it stands, untouched by the TypeScript loader.
+export const PROBE = String.raw`
+function __benchInstall(first) {
+  const watches = new Map()
+  let nextId = 1
+  let looping = false
+  const visible = (el) => (el.checkVisibility ? el.checkVisibility() : true)
+  const tick = () => {
+    const now = performance.now()
+    let pending = 0
+    for (const w of watches.values()) {
+      if (w.at !== undefined) continue
+      if ([...document.querySelectorAll(w.sel)].some(visible)) {
+        w.at = now
+        for (const fn of w.done.splice(0)) fn(now)
+      } else pending++
+    }
+    looping = pending > 0
+    if (looping) requestAnimationFrame(tick)
+  }
+  const probe = {
+    lastTap: 0,
+    marks: {},
+    watch(sel) {
+      const id = nextId++
+      watches.set(id, { sel, done: [] })
+      if (!looping) {
+        looping = true
+        requestAnimationFrame(tick)
+      }
+      return id
+    },
+    result(id) {
+      const w = watches.get(id)
+      return w.at !== undefined ? Promise.resolve(w.at) : new Promise((r) => w.done.push(r))
+    },
+  }
+  window.__bench = probe
+  addEventListener('touchstart', (e) => { probe.lastTap = e.timeStamp }, { capture: true, passive: true })
+  for (const [key, sel] of Object.entries(first)) {
+    probe.result(probe.watch(sel)).then((t) => { probe.marks[key] = performance.timeOrigin + t })
+  }
+}
+`
