@@ -37,7 +37,7 @@ const SEL = {
 }
 /** The tab pages timed, with what shows each one drawn. */
 const TABS: { key: 'cart' | 'user'; text: string; route: string; drawn: string }[] = [
-  { key: 'cart', text: '购物车', route: 'pages/cart', drawn: '[data-route="pages/cart"] .cart-line, [data-route="pages/cart"] .list-empty' },
+  { key: 'cart', text: '购物车', route: 'pages/cart', drawn: '[data-route="pages/cart"] .cart__line, [data-route="pages/cart"] .list-empty' },
   { key: 'user', text: '个人中心', route: 'pages/user/index', drawn: '[data-route="pages/user/index"] .user-home__name' },
 ]
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
@@ -154,12 +154,19 @@ async function tapAndTime(page: Page, tap: () => Promise<void>, drawn: string): 
   }, id), STEP_MS, `waiting for ${drawn}`)
 }
 
-/** Top of the home page's scroll container, scrolled to its end. */
+/**
+ * Scrolls the home page to its end as a finger would: first to a screen above the end, then down, so
+ * that the page sees itself leave the end and reach it again (one jump from the old end to the new one
+ * is a single scroll event that never left the end).
+ */
 async function scrollHomeToEnd(page: Page): Promise<void> {
-  await page.evaluate((home) => {
-    const el = document.querySelector(`${home} .page-scroll`)
-    if (el) el.scrollTop = el.scrollHeight
-  }, HOME)
+  for (const above of [800, 0]) {
+    await page.evaluate(([home, px]) => new Promise<void>((done) => {
+      const el = document.querySelector(`${home} .page-scroll`)
+      if (el) el.scrollTop = el.scrollHeight - el.clientHeight - (px as number)
+      requestAnimationFrame(() => requestAnimationFrame(() => done()))
+    }), [HOME, above] as const)
+  }
 }
 
 async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
