@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net'
 import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Reply } from './core'
 import { createDb, type Db } from './db'
 import { drawPicture } from './pictures'
+import { rasterPicture } from './rasterPictures'
 import { serverPage } from './pages'
 import { formPage, isFormPage } from './forms'
 import './routes'
@@ -50,6 +51,8 @@ export interface StandInOptions {
   host?: string
   /** Folder of the built app; defaults to dist/. */
   distDir?: string
+  /** How pictures are sent: SVG drawings (default), or PNG as a server of photos sends them. */
+  pictures?: 'svg' | 'png'
 }
 
 // "paywd" holds no "pw": it is named on its own
@@ -122,6 +125,7 @@ const isApiPath = (p: string) => p.startsWith('/api/') || p.startsWith('/api.liv
 export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const distDir = resolve(options.distDir ?? join(import.meta.dirname, '..', 'dist'))
   const scripts = new Map<string, Script[]>()
+  const pngs = new Map<string, Buffer>()
   const instance = {
     db: createDb(),
     log: [] as LogEntry[],
@@ -230,8 +234,12 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (isApiPath(path)) return handleApi(req, res, url)
       if (path.startsWith('/__test/')) return handleTest(req, res, url)
       if (path.startsWith('/mobile/images/')) {
-        const pic = drawPicture(decodeURIComponent(path.slice('/mobile/images/'.length)), instance.db)
-        return send(res, 200, 'image/svg+xml', pic)
+        const name = decodeURIComponent(path.slice('/mobile/images/'.length))
+        const pic = drawPicture(name, instance.db)
+        if (options.pictures !== 'png') return send(res, 200, 'image/svg+xml', pic)
+        let png = pngs.get(name)
+        if (!png) pngs.set(name, (png = rasterPicture(name, pic)))
+        return send(res, 200, 'image/png', png)
       }
       if (isFormPage(path)) {
         return send(res, 200, 'text/html; charset=utf-8', formPage(path, req.method ?? 'GET', await readFields(req, url), instance.db))
