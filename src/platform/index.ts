@@ -9,6 +9,7 @@ export {
   getCurrentPages,
   pageScrollTo,
   stopPullDownRefresh,
+  preloadPages,
   onPageEvent,
   parseUrl,
   buildUrl,
@@ -31,6 +32,7 @@ export {
   type ModalOptions,
   type ModalResult,
 } from './ui'
+export { afterNextPaint } from './schedule'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest, type TransportRequest, type FieldValue } from './http'
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx, cssLength } from './device'

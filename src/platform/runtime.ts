@@ -2,6 +2,7 @@
 // Pages below the top stay mounted; tab pages are created on first use.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { device } from './device'
+import { whenIdle } from './schedule'
 
 export interface TitleButton {
   text: string
@@ -64,6 +65,7 @@ export const ENTRY_PAGE = 'pages/online'
 
 const rows = new Map<string, PageRow>()
 const loaded = new Map<string, Component>()
+const loading = new Map<string, Promise<Component>>()
 let nextId = 1
 
 export const runtimeState = reactive({
@@ -118,12 +120,45 @@ async function resolvePage(api: string, url: string): Promise<{ route: string; q
     console.warn(`[runtime] ${api}: page "${route}" is not found`)
     throw fail(api, `page "${route}" is not found`)
   }
-  let component = loaded.get(route)
-  if (!component) {
-    component = markRaw((await row.component()).default)
-    loaded.set(route, component)
+  return { route, query, row, component: await loadPage(route, row.component) }
+}
+
+/** The page's code, fetched once (a preload and an opening share the same fetch). */
+async function loadPage(route: string, load: NonNullable<PageRow['component']>): Promise<Component> {
+  const done = loaded.get(route)
+  if (done) return done
+  let pending = loading.get(route)
+  if (!pending) {
+    pending = load().then(
+      (m) => {
+        const component = markRaw(m.default)
+        loaded.set(route, component)
+        return component
+      },
+      (err: unknown) => {
+        // a failed fetch is tried again at the next opening
+        loading.delete(route)
+        throw err
+      },
+    )
+    loading.set(route, pending)
   }
-  return { route, query, row, component }
+  return pending
+}
+
+/**
+ * Fetches the code of the pages at `urls` once the browser is idle, so that opening them later waits
+ * for their data only. Pages not in the table, not built or already fetched are passed over.
+ */
+export function preloadPages(urls: string[]): void {
+  const todo = urls.map((url) => parseUrl(url).route).filter((route) => !loaded.has(route) && !loading.has(route))
+  if (!todo.length) return
+  whenIdle(() => {
+    for (const route of todo) {
+      const load = rows.get(route)?.component
+      if (load) loadPage(route, load).catch(() => undefined)
+    }
+  })
 }
 
 function makeEntry(route: string, query: PageQuery, row: PageRow, component: Component): PageEntry {
