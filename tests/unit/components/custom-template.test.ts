@@ -167,6 +167,19 @@ describe('the list', () => {
     expect([...wrapper.find('.custom-template').element.children].map((e) => e.className)).toEqual(['s-first', 's-last'])
   })
 
+  it('draws a screen of blocks first and the rest once that frame is drawn, keeping the first ones', async () => {
+    const list = [1, 2, 3, 4, 5].map((n) => ({ type: 3, video: `v${n}.mp4` }))
+    const wrapper = render(list)
+    const sources = () => wrapper.findAll('video').map((v) => v.attributes('src'))
+    expect(sources()).toEqual(['v1.mp4', 'v2.mp4', 'v3.mp4'])
+    const first = wrapper.find('video').element
+    await vi.waitFor(() => expect(sources()).toEqual(['v1.mp4', 'v2.mp4', 'v3.mp4', 'v4.mp4', 'v5.mp4']))
+    expect(wrapper.find('video').element).toBe(first)
+    // a later list is drawn whole at once
+    await wrapper.setProps({ list: [...list, { type: 3, video: 'v6.mp4' }] })
+    expect(sources()).toHaveLength(6)
+  })
+
   it('leaves no gap for an unknown type and draws the blocks around it', () => {
     const wrapper = render([{ type: 4, content: '<p>a</p>' }, { type: 8, height: '500px' }, { type: 3, video: 'v.mp4' }, { type: 'x' as unknown as number }])
     const classes = [...drawn(wrapper)].map((e) => e.className)
