@@ -1,8 +1,10 @@
 // The bench's in-page probe, added to every page before the app's scripts (plain JS: it is sent as text).
 // `watch(selector)` starts looking for a visible element at every animation frame and `result(id)`
-// resolves with the performance.now() of the first frame that had it. The selectors given to
-// `__benchInstall` are watched from the start; their frames are kept as epoch times in `marks`.
-// `lastTap` is the performance.now() of the last touchstart.
+// resolves with the performance.now() right after the first frame that had it was drawn (a task posted
+// from that frame's animation callback runs once the frame's style, layout and paint are done). The
+// selectors given to `__benchInstall` are watched from the start; their times are kept as epoch times
+// in `marks`. `lastTap` is the time of the last touchend: a tap is made when the finger lifts, and the
+// click that it causes carries that time.
 // Kept as text: Playwright sends it to the page as it stands, untouched by the TypeScript loader.
 export const PROBE = String.raw`
 function __benchInstall(first) {
@@ -10,16 +12,25 @@ function __benchInstall(first) {
   let nextId = 1
   let looping = false
   const visible = (el) => (el.checkVisibility ? el.checkVisibility() : true)
-  const tick = () => {
+  const channel = new MessageChannel()
+  const drawn = []
+  channel.port1.onmessage = () => {
     const now = performance.now()
+    for (const w of drawn.splice(0)) {
+      w.at = now
+      for (const fn of w.done.splice(0)) fn(now)
+    }
+  }
+  const tick = () => {
     let pending = 0
     for (const w of watches.values()) {
-      if (w.at !== undefined) continue
+      if (w.at !== undefined || w.seen) continue
       if ([...document.querySelectorAll(w.sel)].some(visible)) {
-        w.at = now
-        for (const fn of w.done.splice(0)) fn(now)
+        w.seen = true
+        drawn.push(w)
       } else pending++
     }
+    if (drawn.length) channel.port2.postMessage(0)
     looping = pending > 0
     if (looping) requestAnimationFrame(tick)
   }
@@ -41,7 +52,7 @@ function __benchInstall(first) {
     },
   }
   window.__bench = probe
-  addEventListener('touchstart', (e) => { probe.lastTap = e.timeStamp }, { capture: true, passive: true })
+  addEventListener('touchend', (e) => { probe.lastTap = e.timeStamp }, { capture: true, passive: true })
   for (const [key, sel] of Object.entries(first)) {
     probe.result(probe.watch(sel)).then((t) => { probe.marks[key] = performance.timeOrigin + t })
   }

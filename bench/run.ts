@@ -1,8 +1,9 @@
 // `npm run bench`: builds the app, starts the stand-in server and measures the main road in Chromium
 // under a 4x CPU slowdown and a 1.6 Mbps / 150 ms network. Prints a table of medians and writes it to
 // bench/results/latest.md.
-// Times are taken in the page: a probe checks every animation frame for the element that stands for
-// "drawn" and takes the time of the first frame that has it visible; a tap counts from its touchstart.
+// Times are taken in the page (bench/probe.ts): a probe checks every animation frame for the element
+// that stands for "drawn" and takes the time once the first frame that has it visible is drawn; a tap
+// counts from its touchend, the time its click carries.
 // Flags: --runs=N (default 5), --no-build. Every wait is bounded: a step that cannot be done (a page
 // not built, a selector that never shows) is reported as "n/a" with its reason, and the whole run is
 // stopped after BENCH_DEADLINE_MS (default 10 minutes) so that CI never hangs on it.
@@ -143,7 +144,7 @@ async function step(figures: Figure[], fn: () => Promise<void>): Promise<boolean
   }
 }
 
-/** Taps, and times from the tap's touchstart to the first frame with `drawn` visible. */
+/** Taps, and times from the tap's touchend to the first frame drawn with `drawn` visible. */
 async function tapAndTime(page: Page, tap: () => Promise<void>, drawn: string): Promise<number> {
   const id = await page.evaluate((sel) => (window as unknown as { __bench: Probe }).__bench.watch(sel), drawn)
   await tap()
@@ -203,7 +204,8 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     const hasCards = await page.locator(SEL.homeCard).count() > 0
     await step(['goodsMs', 'backMs'], async () => {
       if (!hasCards) throw new Error('no goods card on the entry page')
-      // the page is at rest before the tap, as a user's page is after reading it
+      // the card is on the screen and the page at rest before the tap, as for a user who reads the page
+      await page.locator(SEL.homeCard).first().scrollIntoViewIfNeeded()
       await page.waitForTimeout(1500)
       sample.goodsMs = await tapAndTime(page, () => page.locator(SEL.homeCard).first().tap(), SEL.goodsDrawn)
       await page.waitForTimeout(500)
@@ -297,7 +299,9 @@ async function main(): Promise<void> {
   stop.unref()
 
   if (!args.has('no-build')) await build({ logLevel: 'warn' })
-  const standIn = await createStandIn()
+  // pictures as a server of photos sends them (PNG): SVG pictures would each cost the page a document
+  // of its own to lay out and paint, which no photo does
+  const standIn = await createStandIn({ pictures: 'png' })
   const first = standIn.db.categories.find((c) => c.type === 1 && c.level === 1)
   if (first) standIn.db.factory.goods(CATEGORY_GOODS, { cat_id: first.category_id })
   const browser = await chromium.launch({
