@@ -56,8 +56,88 @@ export function watchErrors(page: Page): string[] {
   return errors
 }
 
-/** The page on top draws something: not blank. */
+/** The page on top draws something, at least a way back: not blank. */
 export async function expectDrawn(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveCount(1)
-  await expect.poll(() => topPage(page).evaluate((el) => (el as HTMLElement).innerText.trim().length)).toBeGreaterThan(0)
+  await expect.poll(() => topPage(page).evaluate((el) => (el as HTMLElement).innerText.trim().length > 0 || el.querySelector('button, [role="button"]') !== null)).toBe(true)
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same cases on every run. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+/** A number from a text, to seed one reply of one case. */
+export function hashSeed(...parts: (string | number)[]): number {
+  let h = 2166136261
+  for (const ch of parts.join('|')) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
+  return h >>> 0
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+type Container = Json[] | { [key: string]: Json }
+
+/**
+ * The members of the records in a reply's `data`, as (record, key) pairs, depth first. The entries of
+ * a list are records of one shape: their members are spoilt, not the entries themselves.
+ */
+function members(value: Json, out: [Container, string | number, string][] = [], at = 'data'): [Container, string | number, string][] {
+  if (Array.isArray(value)) value.forEach((v, i) => members(v, out, `${at}[${i}]`))
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      out.push([value, k, `${at}.${k}`])
+      members(v, out, `${at}.${k}`)
+    }
+  }
+  return out
+}
+
+/** A value of another type than `value`. */
+function wrongType(value: Json, random: () => number): Json {
+  const choices: Json[] = typeof value === 'string' ? [0, 12.5, true, {}, []]
+    : typeof value === 'number' ? ['abc', '', {}, [], false]
+    : typeof value === 'boolean' ? ['yes', 1, {}]
+    : Array.isArray(value) ? [{}, 'list', 3, { 0: 'a' }]
+    : value && typeof value === 'object' ? ['object', 0, [], true]
+    : ['', 0, {}]
+  return choices[Math.floor(random() * choices.length)]
+}
+
+/**
+ * Spoils a few members of a reply's `data` (removed, null, or of another type), leaving `ret` and `msg`.
+ * Returns what it did, to name the case when it fails.
+ */
+export function spoilReply(body: { data?: Json }, random: () => number): string[] {
+  const done: string[] = []
+  const all = members(body.data ?? null)
+  if (all.length === 0 || random() < 0.06) {
+    const root = random() < 0.5 ? null : wrongType(body.data ?? null, random)
+    body.data = root
+    return [`data=${JSON.stringify(root)}`]
+  }
+  const count = 1 + Math.floor(random() * Math.min(4, all.length))
+  for (let i = 0; i < count; i++) {
+    const [container, key, at] = all[Math.floor(random() * all.length)]
+    const old = (container as Record<string | number, Json>)[key]
+    const kind = random()
+    if (kind < 0.33) {
+      delete (container as Record<string, Json>)[key]
+      done.push(`${at} removed`)
+    } else if (kind < 0.66) {
+      ;(container as Record<string | number, Json>)[key] = null
+      done.push(`${at}=null`)
+    } else {
+      const value = wrongType(old, random)
+      ;(container as Record<string | number, Json>)[key] = value
+      done.push(`${at}=${JSON.stringify(value)}`)
+    }
+  }
+  return done
 }

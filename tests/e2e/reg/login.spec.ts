@@ -44,6 +44,23 @@ test.describe('password login', () => {
     expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
   })
 
+  for (const data of [null, {}, { token: 7 }]) {
+    test(`an accepted login with data ${JSON.stringify(data)} stays logged out and the button works again`, async ({ openApp, standIn, page }) => {
+      // the page threw reading the token and left the button spinning
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      standIn.script('/api/Users/login', { body: { ret: 200, msg: '', data }, times: 1 })
+      await openApp('/pages/reg/login')
+      await logIn(page, SEED_PHONE, 'any-password')
+      await expect(page.locator('.ui-toast__text')).toHaveText('登录失败')
+      await expect(topPage(page).locator('.reg-submit')).not.toHaveClass(/van-button--loading/)
+      await expect(topPage(page).getByPlaceholder('请输入手机号')).toHaveValue(SEED_PHONE)
+      expect(await route(page)).toBe('pages/reg/login')
+      expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
+      expect(errors).toEqual([])
+    })
+  }
+
   test('a refused referrer binding leaves the user logged in on the login page', async ({ openApp, standIn, page }) => {
     standIn.script('/api.live/Rank/setRecommendRanks', { body: { ret: 400, msg: '绑定失败', data: null } })
     await openApp('/pages/reg/login', { __rid: '11' })
