@@ -1,0 +1,161 @@
+// Two quick taps on the main road's buttons that order, pay, save or delete: one request, one page.
+// (Saving and deleting an address and submitting an order are tapped twice in their page specs.)
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
+import { watchErrors } from '../../support/faults'
+import { seedFundPassword, typePassword } from '../../support/cashier'
+import { SEED_PHONE, seedPassword } from '../../support/login'
+import { orderCard } from '../../support/orders'
+import type { StandIn } from '../../../server/app'
+import { createPayment } from '../../../server/payments'
+
+interface Ctx {
+  page: Page
+  standIn: StandIn
+  open: (path: string, storage?: Record<string, unknown>) => Promise<Page>
+}
+
+interface Row {
+  name: string
+  /** The call that must go out once; it answers late, so the second tap comes while it runs. */
+  call: string
+  /** Opens the page and gets to the button; gives the button. */
+  prepare: (c: Ctx) => Promise<Locator>
+  /** What follows the taps (a dialog to answer, a password to type). */
+  then?: (c: Ctx) => Promise<void>
+  /** A page that opens once, whatever the taps. */
+  opens?: string
+}
+
+const view = (c: Ctx) => topPage(c.page)
+const token = (c: Ctx) => ({ __token: loginToken(c.standIn) })
+const skuPanel = (c: Ctx) => c.page.locator('.popup--shown .sku-panel')
+const modals = (page: Page) => page.locator('.ui-modal')
+
+async function panelWithSku(c: Ctx, button: string) {
+  const goods = c.standIn.db.goods.find((g) => g.goods_id === 5)!
+  await c.open(`/pagesGoods/goods/detail?id=${goods.goods_id}`, token(c))
+  await view(c).getByRole('button', { name: '加入购物车' }).click()
+  await expect(skuPanel(c)).toBeInViewport({ ratio: 1 })
+  for (const value of goods.skus[0].key.split('_')) {
+    await skuPanel(c).locator('.sku-panel__value', { hasText: new RegExp(`^${value}$`) }).click()
+  }
+  return skuPanel(c).getByRole('button', { name: button })
+}
+
+/** Answers every dialog the taps opened with "确定"; one must have opened. */
+async function confirmDialogs(c: Ctx) {
+  await expect(modals(c.page).first()).toBeVisible()
+  while (await modals(c.page).count()) await modals(c.page).last().locator('.ui-modal__confirm').click()
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'login "登录"', call: '/api/Users/login',
+    prepare: async (c) => {
+      const passwd = seedPassword(c.standIn)
+      await c.open('/pages/reg/login')
+      await view(c).getByPlaceholder('请输入手机号').fill(SEED_PHONE)
+      await view(c).getByPlaceholder('请输入密码').fill(passwd)
+      return view(c).locator('.reg-submit')
+    },
+  },
+  { name: 'goods page "加入购物车"', call: '/api/Cart/addCart', prepare: (c) => panelWithSku(c, '加入购物车') },
+  {
+    name: 'goods page "立即购买"', call: '/api/order/waitCreatedOrder', opens: 'pages/cart/create',
+    prepare: (c) => panelWithSku(c, '立即购买'),
+  },
+  {
+    name: 'cart "去结算"', call: '/api/order/waitCreatedOrder', opens: 'pages/cart/create',
+    prepare: async (c) => {
+      await c.open('/pages/cart', token(c))
+      await view(c).locator('.cart__line', { hasText: '每日坚果礼盒' }).locator('.radio').click()
+      return view(c).getByRole('button', { name: '去结算' })
+    },
+  },
+  {
+    name: 'cart "删除"', call: '/api/Cart/delCart', then: confirmDialogs,
+    prepare: async (c) => {
+      await c.open('/pages/cart', token(c))
+      await view(c).locator('.cart__line', { hasText: '每日坚果礼盒' }).locator('.radio').click()
+      return view(c).locator('.cart__delete')
+    },
+  },
+  {
+    name: 'order confirmation "认证"', call: '/api/User/verified',
+    prepare: async (c) => {
+      const milk = c.standIn.db.goods.find((g) => g.need_real_name)!.skus[0].id
+      await c.open(`/pages/cart/create?sid=${milk}&num=1&style=1&anchor_id=`, token(c))
+      await view(c).locator('.cell', { hasText: '实名认证' }).click()
+      const sheet = view(c).locator('.popup--shown').filter({ hasText: '身份证号' })
+      await sheet.getByPlaceholder('请输入真实姓名').fill('林晓')
+      await sheet.getByPlaceholder('请输入身份证号码').fill('350503199001011234')
+      return sheet.getByRole('button', { name: '认证' })
+    },
+  },
+  {
+    name: 'cashier "确认支付" and the last digit', call: '/api/Pay/createdPay',
+    prepare: async (c) => {
+      const password = seedFundPassword(c.standIn)
+      const sn = createPayment(c.standIn.db, 1, 'order', '12.00', []).payment_sn
+      await c.open(`/pages/cashier/pay?sn=${sn}&xd=`, token(c))
+      const pay = view(c).getByRole('button', { name: '确认支付' })
+      await expect(pay).toBeEnabled()
+      await pay.click()
+      await typePassword(c.page, password.slice(0, 5))
+      return view(c).locator('.number-keyboard__keys').getByRole('button', { name: password[5], exact: true })
+    },
+  },
+  {
+    name: 'order list "立即支付"', call: '/api/Pay/oneOrderPayment', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      const order = c.standIn.db.orders.find((o) => o.user_id === 1 && o.order_status === 0)!
+      await c.open('/pagesOrder/order/list?active=1', token(c))
+      return orderCard(c.page, order.order_sn).getByRole('button', { name: '立即支付' })
+    },
+  },
+  {
+    name: 'order list "确认收货"', call: '/api/order/confirmOrder', then: confirmDialogs,
+    prepare: async (c) => {
+      const order = c.standIn.db.orders.find((o) => o.user_id === 1 && o.order_status === 2 && o.order_type === 0)!
+      await c.open('/pagesOrder/order/list?active=3', token(c))
+      return orderCard(c.page, order.order_sn).getByRole('button', { name: '确认收货' })
+    },
+  },
+  {
+    name: 'order detail "确认收货"', call: '/api/order/confirmOrder', then: confirmDialogs,
+    prepare: async (c) => {
+      const order = c.standIn.db.orders.find((o) => o.user_id === 1 && o.order_status === 2 && o.order_type === 0)!
+      await c.open(`/pagesOrder/order/detail?id=${order.order_id}&payment_sn=`, token(c))
+      return view(c).locator('.order-detail__buttons').getByRole('button', { name: '确认收货' })
+    },
+  },
+]
+
+for (const row of ROWS) {
+  test(`two quick taps on ${row.name} send one request`, async ({ page, standIn, openApp }) => {
+    const errors = watchErrors(page)
+    const c: Ctx = { page, standIn, open: openApp }
+    const button = await row.prepare(c)
+    await expect(button).toBeVisible()
+    const before = callsTo(standIn, row.call).length
+    standIn.script(row.call, { delay: 500, times: 1 })
+    // two taps on the same spot, as a finger does: the second lands on whatever is there by then
+    await button.scrollIntoViewIfNeeded()
+    const box = (await button.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await row.then?.(c)
+    if (row.opens) {
+      await expect(topPage(page)).toHaveAttribute('data-route', row.opens)
+      await page.waitForTimeout(300)
+      await expect(page.locator(`.page-host[data-route="${row.opens}"]`)).toHaveCount(1)
+    }
+    await expect.poll(() => callsTo(standIn, row.call).length).toBe(before + 1)
+    // nothing more arrives once the first call has been answered
+    await page.waitForTimeout(700)
+    expect(callsTo(standIn, row.call)).toHaveLength(before + 1)
+    expect(errors).toEqual([])
+  })
+}
