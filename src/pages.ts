@@ -2,6 +2,7 @@
 // A row gets `component` when its page is built; until then opening it opens nothing.
 import type { PageRow, TabBarConfig } from '@/platform'
 import OnlinePage from './pages/online.vue'
+import tabBarIcons from './static/tab-bar-icons.svg?no-inline'
 
 export const pages: PageRow[] = [
   { path: 'pages/online', tab: true },
@@ -171,6 +172,7 @@ export const tabBar: TabBarConfig = {
   ],
 }
 
+/** A tab-bar icon: a view of the one picture that holds all eight, so the browser builds one picture. */
 function icon(name: string): string {
-  return new URL(`./static/buttom_nav_icon_${name}.svg`, import.meta.url).href
+  return `${tabBarIcons}#t${name}`
 }
