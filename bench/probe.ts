@@ -1,7 +1,8 @@
 // The bench's in-page probe, added to every page before the app's scripts (plain JS: it is sent as text).
 // `watch(selector)` starts looking for a visible element at every animation frame and `result(id)`
 // resolves with the performance.now() right after the first frame that had it was drawn (a task posted
-// from that frame's animation callback runs once the frame's style, layout and paint are done). The
+// from that frame's animation callback at the highest priority runs once the frame's style, layout and
+// paint are done, before tasks such as loaded pictures that queued meanwhile). The
 // selectors given to `__benchInstall` are watched from the start; their times are kept as epoch times
 // in `marks`. `lastTap` is the time of the last touchend: a tap is made when the finger lifts, and the
 // click that it causes carries that time.
@@ -12,9 +13,8 @@ function __benchInstall(first) {
   let nextId = 1
   let looping = false
   const visible = (el) => (el.checkVisibility ? el.checkVisibility() : true)
-  const channel = new MessageChannel()
   const drawn = []
-  channel.port1.onmessage = () => {
+  const afterFrame = () => {
     const now = performance.now()
     for (const w of drawn.splice(0)) {
       w.at = now
@@ -30,7 +30,7 @@ function __benchInstall(first) {
         drawn.push(w)
       } else pending++
     }
-    if (drawn.length) channel.port2.postMessage(0)
+    if (drawn.length) scheduler.postTask(afterFrame, { priority: 'user-blocking' })
     looping = pending > 0
     if (looping) requestAnimationFrame(tick)
   }

@@ -12,6 +12,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { readFileSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { cpus, loadavg } from 'node:os'
 import { createStandIn, type StandIn } from '../server/app'
 import { PROBE } from './probe'
 
@@ -231,6 +232,8 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     }
 
     await throttle(cdp, false)
+    // the DevTools network log keeps every response: it would count as the page's memory
+    await cdp.send('Network.disable')
     await step(['heapPagesMB'], async () => {
       if (!hasCards) throw new Error('no goods card on the entry page')
       const cards = page.locator(SEL.homeCard)
@@ -241,7 +244,8 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
         await page.goBack()
         await page.locator(GOODS).waitFor({ state: 'detached' })
       }
-      await cycle(0) // warm: chunks, pictures, caches
+      // warm: chunks, pictures, compiled code
+      for (let i = 0; i < 5; i++) await cycle(i)
       const before = await heapMB(cdp)
       for (let i = 0; i < 20; i++) await cycle(i)
       sample.heapPagesMB = (await heapMB(cdp)) - before
@@ -272,6 +276,9 @@ function median(values: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
+/** The one-minute load average at the start and the end of the run. */
+const loads: number[] = []
+
 function table(samples: Sample[]): string {
   const chunk = largestChunk()
   const rows = ROWS.map(([k, label, goal]) => {
@@ -283,7 +290,8 @@ function table(samples: Sample[]): string {
     return `| ${label} | ${shown} | ${goal} |`
   })
   return [
-    `Medians of ${samples.length} run(s), 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}:`,
+    `Medians of ${samples.length} run(s), 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}, `
+      + `machine load ${loads.map((l) => l.toFixed(1)).join(' -> ')} on ${cpus().length} cores (a loaded machine slows every time):`,
     '',
     '| figure | median | goal |',
     '|---|---|---|',
@@ -309,12 +317,14 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const samples: Sample[] = []
+  loads.push(loadavg()[0])
   try {
     for (let i = 0; i < RUNS; i++) samples.push(await oneRun(browser, standIn))
   } finally {
     await browser.close()
     await standIn.close()
   }
+  loads.push(loadavg()[0])
   const out = table(samples)
   console.log(out)
   mkdirSync(join(import.meta.dirname, 'results'), { recursive: true })
