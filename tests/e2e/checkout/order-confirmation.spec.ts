@@ -326,3 +326,41 @@ test('a refused order may be submitted again, and a "0" as text is not free: it 
   expect(new URL(page.url()).hash).toBe('#/pages/cashier/pay?sn=P%201%262&xd=4')
   expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
 })
+
+test('an accepted order without a payment serial ends the mask and may be submitted again with its note', async ({ page, openApp, standIn }) => {
+  // the page threw reading the reply and left its mask over everything
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`)
+  await view.getByPlaceholder('请输入留言').fill('放门口')
+  standIn.script('/api/order/submitOrder', { body: { ret: 200, msg: '', data: null }, times: 1 })
+  const submit = view.getByRole('button', { name: '提交订单' })
+  await submit.click()
+  await expect(page.getByRole('status')).toHaveText('Error')
+  await expect(view.locator('.loading-mask')).toHaveCount(0)
+  await expect(view.getByPlaceholder('请输入留言')).toHaveValue('放门口')
+  expect(await topPage(page).getAttribute('data-route')).toBe('pages/cart/create')
+
+  await submit.click()
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cashier/pay')
+  expect(errors).toEqual([])
+})
+
+test('a shop of the preview without its shop record or figures is still drawn', async ({ page, openApp, standIn }) => {
+  // the page threw drawing "shop_name" of a missing record and went blank
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  await page.route(/waitCreatedOrder/, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { list: Record<string, unknown>[] } }
+    for (const shop of body.data.list) {
+      delete shop.seller_info
+      delete shop.count
+    }
+    await route.fulfill({ response, json: body })
+  })
+  const { view } = await openCreate(openApp, standIn, `sid=${skuOf(standIn, 2)}&num=1&style=1&anchor_id=`)
+  await expect(view.locator('.create-page__shop .card')).toBeVisible()
+  await expect(view.locator('.create-page__shop .panel__header')).toHaveText('店铺 :')
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+})

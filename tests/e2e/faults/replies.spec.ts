@@ -9,6 +9,9 @@ import { SEED_PHONE, seedPassword } from '../../support/login'
 import type { StandIn } from '../../../server/app'
 import { createPayment } from '../../../server/payments'
 
+/** Another seed draws other cases (FAULT_SEED=7 npx playwright test ...); the default is what CI runs. */
+const SEED = Number(process.env.FAULT_SEED ?? 0)
+
 interface Group {
   name: string
   cases: number
@@ -78,7 +81,7 @@ function spoiler(page: Page, group: Group) {
       const body = (await response.json()) as { data?: never }
       const n = (seen.get(path) ?? 0) + 1
       seen.set(path, n)
-      const done = spoilReply(body, seededRandom(hashSeed(group.name, caseNo, path, n)))
+      const done = spoilReply(body, seededRandom(hashSeed(SEED, group.name, caseNo, path, n)))
       spoilt.push(`${path}#${n}: ${done.join(', ')}`)
       await route.fulfill({ response, json: body })
     } catch {

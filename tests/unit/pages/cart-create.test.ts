@@ -102,6 +102,12 @@ describe('shop texts', () => {
     expect(subtotalText({ shipping: 0, goodsTotal, goodsIntegralTotal })).toBe(text)
   })
 
+  it('a shop without its figures shows no subtotal and claims no free shipping', () => {
+    // the page threw drawing a shop whose reply lacked "count"
+    expect(subtotalText(undefined)).toBe('')
+    expect(shippingText(undefined, true)).toBe('')
+  })
+
   it.each([
     ['8.00', false, '请先选择地址'],
     [-1, true, '该区域暂不配送'],

@@ -125,18 +125,20 @@ function amount(value: Money | undefined): number {
 }
 
 /** A shop's footer after "小计：" ("" when both totals are 0). */
-export function subtotalText(count: PreviewShop['count']): string {
-  const money = amount(count.goodsTotal)
-  const vouchers = amount(count.goodsIntegralTotal)
+export function subtotalText(count: PreviewShop['count'] | null | undefined): string {
+  const money = amount(count?.goodsTotal)
+  const vouchers = amount(count?.goodsIntegralTotal)
   if (money !== 0 && vouchers === 0) return `￥ ${money.toFixed(2)} 元`
-  if (money !== 0) return `￥ ${money.toFixed(2)} 元 + ${count.goodsIntegralTotal} 代金券`
-  if (vouchers !== 0) return `${count.goodsIntegralTotal} 代金券`
+  if (money !== 0) return `￥ ${money.toFixed(2)} 元 + ${count?.goodsIntegralTotal} 代金券`
+  if (vouchers !== 0) return `${count?.goodsIntegralTotal} 代金券`
   return ''
 }
 
 /** The value of a shop's "运费" cell. */
-export function shippingText(shipping: Money, hasAddress: boolean): string {
+export function shippingText(shipping: Money | undefined, hasAddress: boolean): string {
   if (!hasAddress) return '请先选择地址'
+  // a shop without its figures claims nothing
+  if (shipping === undefined) return ''
   const n = amount(shipping)
   if (n === -1) return '该区域暂不配送'
   if (n === 0) return '免运费'
