@@ -128,7 +128,9 @@ for (const group of GROUPS) {
         opened = true
       } else {
         await page.goto(`${standIn.url}/#${link}`)
-        await page.reload()
+        // a page that the last case left by itself (the confirmation falls back to the cart) may still be
+        // stepping through the history, which aborts the first reload
+        await page.reload().catch(() => page.reload())
       }
       await spoil.settled()
       if (group.act) {
