@@ -60,8 +60,8 @@ const ROWS: [Figure, string, string][] = [
   ['cartMs', 'tap cart tab again -> cart shown (ms)', '<= 100'],
   ['userFirstMs', 'tap user tab, first time -> user home drawn with its data (ms)', ''],
   ['userMs', 'tap user tab again -> user home shown (ms)', '<= 100'],
-  ['heapPagesMB', 'JS heap growth, 20 goods pages opened and closed (MB)', 'no growth'],
-  ['heapListMB', 'JS heap growth, category list scrolled through 20 pages (MB)', ''],
+  ['heapPagesMB', 'JS heap growth of the app, 20 goods pages opened and closed (MB)', 'no growth'],
+  ['heapListMB', 'JS heap growth of the app, category list scrolled through 20 pages (MB)', ''],
   ['listCards', 'goods cards in that list afterwards', '200'],
 ]
 
@@ -117,10 +117,35 @@ async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 })
 }
 
+/**
+ * The JS heap that the page holds, in MB, from a heap snapshot after garbage collection: without
+ * compiled code (it grows while the engine optimises code that runs again and again) and without the
+ * browser's own records of requests, timings and console messages, which are no part of the app.
+ */
+const NOT_THE_APP = /^(NetworkResourcesData|blink::NetworkResourcesData|Performance\w*|blink::SoftNavigation\w*|(blink::)?(LargestContentfulPaint|InteractionContentfulPaint)\w*|blink::(TextRecord|ImageRecord|ConsoleMessage|SourceLocation))/
+
 async function heapMB(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage') as { usedSize: number }
-  return usedSize / 1048576
+  let json = ''
+  const take = (e: { chunk: string }) => { json += e.chunk }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const snap = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: string[][] } }; nodes: number[]; strings: string[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = types[snap.nodes[i + type]]
+    if (kind === 'code') continue
+    if (kind === 'native' && NOT_THE_APP.test(snap.strings[snap.nodes[i + name]])) continue
+    bytes += snap.nodes[i + size]
+  }
+  return bytes / 1048576
 }
 
 function withDeadline<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
