@@ -36,7 +36,7 @@ function watchNavigation(page: Page) {
 }
 
 test.describe('the three link forms send their preview records', () => {
-  test('from the cart: the spec ids, express delivery and the always-sent members', async ({ openApp, standIn }) => {
+  test('from the cart: the SKU ids, express delivery and the always-sent members', async ({ openApp, standIn }) => {
     const ids = [skuOf(standIn, 1, '5斤装'), skuOf(standIn, 3, '白色_M')].join(',')
     const { view } = await openCreate(openApp, standIn, `cid=${ids}`)
     expect(previews(standIn)[0]).toEqual([

@@ -62,11 +62,11 @@ test('a first-time visitor buys a T-shirt from a category, pays by fund password
   await expect(goods.locator('.goods-detail__name')).toHaveText(shirt.goods_name)
   await snap(page, testInfo, '03-goods')
 
-  // a specification, then "加入购物车" while logged out leads to the login page
+  // a SKU chosen, then "加入购物车" while logged out leads to the login page
   await goods.getByRole('button', { name: '加入购物车' }).click()
   await pick(page, COLOUR)
   await pick(page, SIZE)
-  await snap(page, testInfo, '04-specification')
+  await snap(page, testInfo, '04-sku-chosen')
   await panel(page).getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => route(page)).toBe('pages/reg/login')
   await snap(page, testInfo, '05-login')
