@@ -1,7 +1,7 @@
 // The stand-in API server's building blocks: replies, routes and the request context.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './db'
-import type { User } from './data/types'
+import type { Order, User } from './data/types'
 
 export type Fields = Record<string, unknown>
 
@@ -84,6 +84,21 @@ export function str(fields: Fields, key: string, fallback = ''): string {
 }
 
 export const PAGE_SIZE = 10
+
+/** The shipping, refund and payment members of an order that nothing has happened to yet. */
+export const NEW_ORDER_STATE: Pick<Order, 'shipping_code' | 'shipping_name' | 'invoice_no' | 'refund_status' | 'refund_reason'
+  | 'refuse_reason' | 'cancel_reason' | 'pay_name' | 'payment_sn' | 'status_before_refund'> = {
+  shipping_code: '',
+  shipping_name: '',
+  invoice_no: '',
+  refund_status: 0,
+  refund_reason: '',
+  refuse_reason: '',
+  cancel_reason: '',
+  pay_name: '',
+  payment_sn: '',
+  status_before_refund: 1,
+}
 
 /** The page number of a request, from 1. */
 export function pageNo(fields: Fields): number {

@@ -1,7 +1,7 @@
 // The order preview: prices what the user is about to buy (from the cart, buy now or a group buy)
 // with the address, delivery mode and coupons, and turns it into orders on submit.
 import type { Db, PreviewRequest } from './db'
-import { cents, fromCents, now, num, refuse, serial, str, type Fields } from './core'
+import { NEW_ORDER_STATE, cents, fromCents, now, num, refuse, serial, str, type Fields } from './core'
 import type { Address, Coupon, Goods, GoodsSku, Order, Seller, User } from './data/types'
 import { addressView, couponView, findSeller, findSku, fullAddress, isValidNow } from './views'
 
@@ -209,16 +209,7 @@ export function placeOrders(db: Db, user: User, p: Priced, notes: Record<string,
       consignee: req.selflifting || !p.address ? '' : p.address.consignee,
       mobile: req.selflifting || !p.address ? '' : p.address.mobile,
       address_zh: req.selflifting || !p.address ? '' : fullAddress(p.address),
-      shipping_code: '',
-      shipping_name: '',
-      invoice_no: '',
-      refund_status: 0,
-      refund_reason: '',
-      refuse_reason: '',
-      cancel_reason: '',
-      pay_name: '',
-      payment_sn: '',
-      status_before_refund: 1,
+      ...NEW_ORDER_STATE,
       assemble_id: req.assembleStatus === 1 ? req.assembleJoinId : 0,
       shop_id: req.shop_id,
       anchor_id: req.anchor_id,

@@ -1,7 +1,7 @@
 // Factories that add rows with fresh ids. The seed uses them, and so can tests:
 // `standIn.db.factory.goods(3, { shop_price: '19.90' })`, `standIn.db.factory.order({ order_status: 1 })`.
 import type { Db } from '../db'
-import { addMoney, cents, daysFromNow, fromCents, hashSecret, money, now, pic, serial } from '../core'
+import { NEW_ORDER_STATE, addMoney, cents, daysFromNow, fromCents, hashSecret, money, now, pic, serial } from '../core'
 import type {
   Address, Article, AssembleGroup, Booking, CartLine, Category, Coupon, Goods, GoodsComment, GoodsSku,
   GroupEarnActivity, GroupGameOrder, LeaderTeam, LiveRoom, Message, Order, OrderGoods, Seller, ShortVideo,
@@ -355,16 +355,7 @@ export function createFactories(db: Db) {
       consignee: addr?.consignee ?? '林晓',
       mobile: addr?.mobile ?? '13800000000',
       address_zh: addr ? `${addr.province_name}${addr.city_name}${addr.district_name}${addr.address}` : '福建省泉州市丰泽区东海街道泉秀路1号',
-      shipping_code: '',
-      shipping_name: '',
-      invoice_no: '',
-      refund_status: 0,
-      refund_reason: '',
-      refuse_reason: '',
-      cancel_reason: '',
-      pay_name: '',
-      payment_sn: '',
-      status_before_refund: 1,
+      ...NEW_ORDER_STATE,
       assemble_id: 0,
       shop_id: 0,
       anchor_id: 0,
