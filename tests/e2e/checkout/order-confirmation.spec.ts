@@ -174,6 +174,7 @@ test('notes survive a coupon change and are sent with the order, which opens the
   expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
 
   // back from the cashier the page is priced again
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cashier/pay')
   const asked = callsTo(standIn, PREVIEW).length
   await page.goBack()
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cart/create')
