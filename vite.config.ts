@@ -2,19 +2,23 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 
-/** Checks an origin build setting (API_BASE and the like): https origin without a trailing "/", or http on loopback. */
-export function checkApiBase(value: string, name = 'API_BASE'): string {
+/**
+ * Checks an origin build setting (API_BASE and the like): a secure origin without a trailing "/",
+ * or the plain scheme on loopback. `schemes` are the secure and the plain scheme (https/http, wss/ws).
+ */
+export function checkApiBase(value: string, name = 'API_BASE', schemes: [string, string] = ['https', 'http']): string {
   if (value === '') return ''
+  const [secure, plain] = schemes
   let url: URL
   try {
     url = new URL(value)
   } catch {
-    throw new Error(`${name} "${value}" is not an address; give an origin such as https://api.example.com`)
+    throw new Error(`${name} "${value}" is not an address; give an origin such as ${secure}://api.example.com`)
   }
   if (value.endsWith('/')) throw new Error(`${name} "${value}" must not end with "/"`)
   const loopback = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname)
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new Error(`${name} "${value}" must use https (plain http is allowed only on a loopback address)`)
+  if (url.protocol !== `${secure}:` && !(url.protocol === `${plain}:` && loopback)) {
+    throw new Error(`${name} "${value}" must use ${secure} (plain ${plain} is allowed only on a loopback address)`)
   }
   if (url.origin !== value) throw new Error(`${name} "${value}" must be an origin only (scheme and host, no path)`)
   return value
@@ -52,6 +56,8 @@ const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?
 const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'SERVICE_CHAT_ORIGIN')
 // The outside parcel-tracking page, which takes the tracking number as `nu`.
 const trackingUrl = checkPageAddress(process.env.TRACKING_URL ?? '', 'TRACKING_URL')
+// The chat-room server of the live pages; the API server's origin on ws/wss when not set.
+const chatRoomSocket = checkApiBase(process.env.CHAT_ROOM_SOCKET ?? '', 'CHAT_ROOM_SOCKET', ['wss', 'ws'])
 
 export default defineConfig({
   base: './',
@@ -59,7 +65,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpx] } },
   define: {
     __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),
-    __TRACKING_URL__: JSON.stringify(trackingUrl),
+    __TRACKING_URL__: JSON.stringify(trackingUrl), __CHAT_ROOM_SOCKET__: JSON.stringify(chatRoomSocket),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },

@@ -3,6 +3,7 @@
 declare const __API_BASE__: string
 declare const __SERVICE_CHAT_ORIGIN__: string
 declare const __TRACKING_URL__: string
+declare const __CHAT_ROOM_SOCKET__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

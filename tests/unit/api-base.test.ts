@@ -26,3 +26,21 @@ describe('the API_BASE build check', () => {
     expect(() => checkApiBase(value)).toThrow(message)
   })
 })
+
+describe('the CHAT_ROOM_SOCKET build check', () => {
+  const check = (value: string) => checkApiBase(value, 'CHAT_ROOM_SOCKET', ['wss', 'ws'])
+
+  it.each(['', 'wss://chat.example.com', 'wss://chat.example.com:9443', 'ws://127.0.0.1:8080', 'ws://localhost:3000'])('accepts %j', (value) => {
+    expect(check(value)).toBe(value)
+  })
+
+  it.each([
+    ['ws://chat.example.com', /CHAT_ROOM_SOCKET .*must use wss/],
+    ['https://chat.example.com', /must use wss/],
+    ['wss://chat.example.com/', /must not end with "\/"/],
+    ['wss://chat.example.com/room', /origin only/],
+    ['chat.example.com', /is not an address/],
+  ])('stops the build on %j', (value, message) => {
+    expect(() => check(value)).toThrow(message)
+  })
+})
