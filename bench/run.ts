@@ -38,15 +38,16 @@ const SEL = {
   categoryTab: `${HOME} .tabs-bar__tab`,
 }
 /** The tab pages timed, with what shows each one drawn. */
-const TABS: { key: 'cart' | 'user'; text: string; route: string; drawn: string }[] = [
+const TABS: { key: 'cart' | 'user' | 'school'; text: string; route: string; drawn: string }[] = [
   { key: 'cart', text: '购物车', route: 'pages/cart', drawn: '[data-route="pages/cart"] .cart__line, [data-route="pages/cart"] .list-empty' },
+  { key: 'school', text: '商学院', route: 'pages/school/index', drawn: '[data-route="pages/school/index"] .course-row' },
   { key: 'user', text: '个人中心', route: 'pages/user/index', drawn: '[data-route="pages/user/index"] .user-home__name' },
 ]
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
 
 type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
-  | 'cartFirstMs' | 'cartMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
+  | 'cartFirstMs' | 'cartMs' | 'schoolFirstMs' | 'schoolMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
@@ -58,6 +59,8 @@ const ROWS: [Figure, string, string][] = [
   ['backMs', 'tap back on the goods page -> entry page shown (ms)', '<= 100'],
   ['cartFirstMs', 'tap cart tab, first time -> cart drawn with its data (ms)', ''],
   ['cartMs', 'tap cart tab again -> cart shown (ms)', '<= 100'],
+  ['schoolFirstMs', 'tap school tab, first time -> school tab drawn with its courses (ms)', ''],
+  ['schoolMs', 'tap school tab again -> school tab shown (ms)', '<= 100'],
   ['userFirstMs', 'tap user tab, first time -> user home drawn with its data (ms)', ''],
   ['userMs', 'tap user tab again -> user home shown (ms)', '<= 100'],
   ['heapPagesMB', 'JS heap growth of the app, 20 goods pages opened and closed (MB)', 'no growth'],

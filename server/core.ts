@@ -166,8 +166,8 @@ export function addMoney(...values: unknown[]): string {
 // ---- pictures -----------------------------------------------------------------
 
 const PICTURE_PATH = '/mobile/images/'
-/** Paths of the server's pictures and media, sent as full addresses. */
-const MEDIA_PATHS = [PICTURE_PATH, '/mobile/video/', '/mobile/audio/']
+/** Paths of the server's pictures and media, and of its pages that stand in for outside sites, sent as full addresses. */
+const MEDIA_PATHS = [PICTURE_PATH, '/mobile/video/', '/mobile/audio/', '/outside/']
 
 /** A picture path under /mobile/images/. */
 export function pic(name: string): string {

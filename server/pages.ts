@@ -20,6 +20,8 @@ const titles: Record<string, string> = {
   '/Chat/Usertochat': '联系商家',
   // stands in for the outside customer-service chat site
   '/Mobile/index.html': '在线客服',
+  // stands in for a course's outside site
+  '/outside/course.html': '外部课程',
 }
 
 /** The HTML of a server page, or null when the path is not one. */

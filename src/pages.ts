@@ -152,6 +152,8 @@ const built: Record<string, PageRow['component']> = {
   'pages/reg/register': () => import('./pages/reg/register.vue'),
   'pages/reg/forget': () => import('./pages/reg/forget.vue'),
   'pages/cart': () => import('./pages/cart.vue'),
+  'pages/school/index': () => import('./pages/school/index.vue'),
+  'pages/school/my': () => import('./pages/school/my.vue'),
 }
 
 for (const row of pages) {

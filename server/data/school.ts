@@ -18,7 +18,18 @@ export function seedSchool(db: Db): void {
     const s = db.factory.subject({ name, cate_id, cate2_id, price, is_free: price === '0.00' ? 1 : 0 })
     s.comments.push({ id: s.id * 10 + 1, user_id: 11, comment: '讲得很清楚，收获很大。', created_at: '2024-05-01 10:00:00' })
   }
-  db.subjects[1].buyers.push(1)
-  db.subjects[0].likes.push(1)
-  db.collects.push({ collect_id: db.nextId('collect'), user_id: 1, type: 3, goods_id: 0, seller_id: 0, subject_id: 1 })
+  // enough courses in 电商运营 for more than two pages
+  for (let n = 1; n <= 17; n++) {
+    db.factory.subject({ name: `电商运营进阶 第${n}讲`, cate_id: 1, cate2_id: n % 2 ? 11 : 12 })
+  }
+  // a course shown at an outside address (a page of this server that stands in for an outside site)
+  const outside = db.factory.subject({
+    name: '品牌故事：外部课程', cate_id: 3, cate2_id: 31, wx_url: '/outside/course.html?from=朗悦禾&c=1#intro',
+  })
+  // the seed user's own courses, spread over "我的课程"'s three tabs
+  for (const s of [db.subjects[1], db.subjects[5], outside]) s.buyers.push(1)
+  for (const s of [db.subjects[0], db.subjects[2], db.subjects[8]]) s.likes.push(1)
+  for (const s of [db.subjects[0], db.subjects[7], outside]) {
+    db.collects.push({ collect_id: db.nextId('collect'), user_id: 1, type: 3, goods_id: 0, seller_id: 0, subject_id: s.id })
+  }
 }

@@ -2,6 +2,7 @@
 import { get, post } from './call'
 import type {
   Article,
+  BoughtSubject,
   CustomPage,
   DecoratedPage,
   HideAudit,
@@ -12,6 +13,7 @@ import type {
   PageA,
   PageC,
   PaymentCode,
+  PraiseState,
   SchoolCategory,
   Section,
   SectionDetail,
@@ -110,8 +112,9 @@ export function commentSubject(comment: string, subject_id: Id) {
   return post<MsgOnly>('/api/User/commentSubject', { comment, subject_id })
 }
 
+/** Switches the user's praise of the course; the reply's `data.is_like` is the new state. */
 export function givePraise(subject_id: Id) {
-  return post<MsgOnly>('/api/User/givePraise', { subject_id })
+  return post<PraiseState | null>('/api/User/givePraise', { subject_id })
 }
 
 /** Buys a course (not the order calls' submitOrder). */
@@ -120,7 +123,7 @@ export function submitOrder(subject_id: Id) {
 }
 
 export function MySubjectlist(page: number) {
-  return post<PageA<SubjectCard>>('/api/User/MySubjectlist', { page })
+  return post<PageA<BoughtSubject>>('/api/User/MySubjectlist', { page })
 }
 
 export function MyPraiseList(page: number) {

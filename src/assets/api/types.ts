@@ -554,7 +554,25 @@ export interface SubjectCard extends Extra {
   subject_id?: Id
   name?: string
   main_pic?: string
+  view_times?: number
   zan?: number
+  comment_count?: number
+  /** The course's outside address; empty when it is shown in the app. */
+  wx_url?: string
+}
+
+/** The praise state after `givePraise` switched it: 1 praised, 0 not. */
+export interface PraiseState extends Extra {
+  is_like?: number | string
+}
+
+/** A bought course of `MySubjectlist`: its figures sit in `detail`. */
+export interface BoughtSubject extends Extra {
+  id?: Id
+  subject_id?: Id
+  subject_name?: string
+  wx_url?: string
+  detail?: { main_pic?: string; view_times?: number; zan?: number; comment_count?: number } & Extra
 }
 
 export interface SubjectInfo extends Extra {
