@@ -482,7 +482,8 @@ export interface ShopRow extends Extra {
   seller_id: Id
   shop_name: string
   logo: string
-  notice: string
+  /** The shop's introduction; may be absent. */
+  notice?: string
   cat_to_seller: unknown
 }
 

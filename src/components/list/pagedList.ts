@@ -35,6 +35,8 @@
  * - `refresh()`: starts again at page 1 with no rows (tab, filter, sort or search change, pull-down, a
  *   successful edit of rows); stops the pull-down spinner at once. Replies to requests started before it,
  *   and their automatic page-2 follow-up, are dropped.
+ * - `reset()`: the same without asking for a page: for a list that is hidden now and loads when shown
+ *   (`getList()` then asks for page 1).
  * - `scrolltolower()`: the handler for the end of the scroll area: next page unless loading or finished.
  *   After a failure it asks for the same page again; `listError` stays set until `refresh`.
  *
@@ -152,7 +154,7 @@ export class PagedList<Row = unknown> {
     )
   }
 
-  refresh(): Promise<void> {
+  reset(): void {
     this.generation++
     this.busy = false
     this.page = 1
@@ -160,6 +162,10 @@ export class PagedList<Row = unknown> {
     this.listLoading = true
     this.finished = false
     this.listError = false
+  }
+
+  refresh(): Promise<void> {
+    this.reset()
     stopPullDownRefresh()
     return this.getList()
   }

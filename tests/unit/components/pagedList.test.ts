@@ -203,6 +203,33 @@ describe('refresh', () => {
     expect(list.list[0].id).toBe(201)
   })
 
+  it.each<[string, (s: ReturnType<typeof server>) => Promise<void>]>([
+    ['page 1 in flight', async () => undefined],
+    ['page 2 in flight', async (s) => {
+      s.calls[0].resolve(rows(1))
+      await flush()
+    }],
+  ])('reset with %s: the late reply is dropped, no page follows, and nothing is asked until getList', async (_name, before) => {
+    const s = server()
+    const list = reactive(new PagedList<Row>({ shape: 'C', load: s.load }))
+    void list.getList()
+    await before(s)
+    const asked = s.pages().length
+    list.reset()
+    expect(list).toMatchObject({ page: 1, list: [], listLoading: true, finished: false, listError: false })
+    s.calls[asked - 1].resolve(rows(51))
+    await flush()
+    expect(s.pages()).toHaveLength(asked)
+    expect(list.list).toEqual([])
+    expect(platform.stopPullDownRefresh).not.toHaveBeenCalled()
+    void list.getList()
+    expect(s.pages().slice(asked)).toEqual([1])
+    s.calls[asked].resolve(rows(301))
+    await flush()
+    expect(s.pages().slice(asked)).toEqual([1, 2])
+    expect(list.list[0].id).toBe(301)
+  })
+
   it('reads fields beside the rows from every reply that is kept', async () => {
     const onReply = vi.fn()
     const pages = [{ balance: '5.00', logs: { total: 10, data: rows(1) } }, { balance: '6.00', logs: [] }]
