@@ -11,6 +11,7 @@ import { drawPicture } from './pictures'
 import { rasterPicture } from './rasterPictures'
 import { serverPage } from './pages'
 import { formPage, isFormPage } from './forms'
+import { createChatRoom, type ChatRoomServer } from './chatRoom'
 import './routes'
 
 export interface LogEntry {
@@ -40,6 +41,8 @@ export interface StandIn {
   log: LogEntry[]
   url: string
   port: number
+  /** The chat room on the server's WebSocket upgrades. */
+  chat: ChatRoomServer
   script(path: string, script: Script): void
   clearScripts(): void
   reset(): void
@@ -53,6 +56,8 @@ export interface StandInOptions {
   distDir?: string
   /** How pictures are sent: SVG drawings (default), or PNG as a server of photos sends them. */
   pictures?: 'svg' | 'png'
+  /** Seed viewers chat and send gifts in watched live rooms (`npm start`). */
+  chatter?: boolean
 }
 
 // "paywd" holds no "pw": it is named on its own
@@ -255,6 +260,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   })
 
   instance.server = server
+  instance.chat = createChatRoom(server, () => instance.db, { chatter: options.chatter })
+  instance.db.chat = instance.chat
   instance.script = (path, script) => {
     const queue = scripts.get(path) ?? []
     queue.push({ ...script })
@@ -263,10 +270,12 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   instance.clearScripts = () => scripts.clear()
   instance.reset = () => {
     instance.db = createDb()
+    instance.db.chat = instance.chat
     instance.log.length = 0
     scripts.clear()
   }
   instance.close = () => new Promise((r) => {
+    instance.chat.close()
     server.closeAllConnections()
     server.close(() => r())
   })

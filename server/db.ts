@@ -8,6 +8,7 @@ import type {
 } from './data/types'
 import { createFactories, type Factories } from './data/factories'
 import { seed } from './data/seed'
+import type { ChatSink } from './chatRoom'
 
 /** The last order preview of a user: what was asked, kept until the order is submitted. */
 export interface PreviewRequest {
@@ -84,6 +85,8 @@ export interface Db {
   issueToken(userId: number): string
   /** Factories that add rows with fresh ids (also for tests). */
   factory: Factories
+  /** The chat room, for what routes announce in a room (silent outside a running stand-in). */
+  chat: ChatSink
 }
 
 export function createDb(): Db {
@@ -96,6 +99,7 @@ export function createDb(): Db {
     applications: [], follows: new Map(), roomLikes: new Map(), blackLists: new Map(), bookings: [],
     redEnvelopes: [], videos: [], subjects: [], rechargeRules: [], activationCodes: [], clubCards: new Map(),
     myshopGoods: new Map(), myshopFans: new Map(), visits: [], referrers: new Map(),
+    chat: { broadcast() {}, sendTo() {} },
     nextId(kind: string) {
       const n = (counters.get(kind) ?? 0) + 1
       counters.set(kind, n)

@@ -4,5 +4,5 @@ import { createStandIn } from './app'
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 
-const standIn = await createStandIn({ port, host })
+const standIn = await createStandIn({ port, host, chatter: true })
 console.log(`朗悦禾乐享生活 is running at ${standIn.url}`)

@@ -44,6 +44,12 @@ const SETTLE: Record<PaymentKind, Settler> = {
         if (g) g.sales_sum += line.goods_num
       }
       if (order.order_type === 1) order.assemble_id = joinGroup(db, order.detail[0].goods_id, p.user_id, order.assemble_id).id
+      const line = order.detail[0]
+      if (order.anchor_id && line) {
+        db.chat.broadcast(order.anchor_id, {
+          type: 'system', messageType: 'order', pic: line.original_img, message: `${user.name} 购买了 ${line.goods_name}`, url: `id=${line.goods_id}`,
+        })
+      }
     }
   },
   groupgame(db, p, payName) {
@@ -89,7 +95,9 @@ const SETTLE: Record<PaymentKind, Settler> = {
   },
   red(db, p) {
     const red = db.redEnvelopes.find((r) => r.rid === p.refs[0])
-    if (red) red.status = 1
+    if (!red) return
+    red.status = 1
+    db.chat.broadcast(red.anchor_id, { type: 'system', messageType: 'RedEnvelopes', status: 1, rid: red.rid, message: '主播发了一个红包，快来抢吧' })
   },
   offline(db, p) {
     db.walletLogs.push({ id: db.nextId('walletLog'), user_id: p.user_id, kind: 'offline', seller_id: p.refs[0], money: p.amount, remark: '到店支付', type: 2, created_at: now() })

@@ -133,7 +133,11 @@ defineRoutes({
 
   '/api.live/Anchor/anchorRoomRecommendGoods': (ctx) => {
     const room = ownRoom(ctx)
-    if (!room.goods_ids.includes(num(ctx.fields, 'goods_id'))) return fail('该商品不在直播间')
+    const goods = room.goods_ids.includes(num(ctx.fields, 'goods_id')) ? findGoods(ctx.db, num(ctx.fields, 'goods_id')) : undefined
+    if (!goods) return fail('该商品不在直播间')
+    ctx.db.chat.broadcast(room.id, {
+      type: 'system', messageType: 'goods', goodsId: goods.goods_id, img: goods.original_img, goods_name: goods.goods_name, shop_price: goods.shop_price,
+    })
     return ok(null, '推荐成功')
   },
 
@@ -185,6 +189,7 @@ defineRoutes({
     const uid = num(ctx.fields, 'uid')
     if (!findUser(ctx.db, uid) || uid === room.id) return fail('用户不存在')
     setOf(ctx.db.blackLists, room.id).add(uid)
+    ctx.db.chat.sendTo(uid, { type: 'system', messageType: 'blackList', message: '您已被主播禁言' }, room.id)
     return ok(null, '已禁言')
   },
 

@@ -5,6 +5,7 @@ import type { Db } from '../db'
 import { setOf } from '../db'
 import type { LiveRoom, ShortVideo } from '../data/types'
 import { GIFTS, LIVE_CATEGORIES } from '../data/live'
+import { giftFrame } from '../chatRoom'
 import { couponView, findGoods, findSeller, findUser, goodsCard, roomCard } from '../views'
 
 /** Live rooms first, then by popularity. */
@@ -111,6 +112,7 @@ defineRoutes({
     user.gift_money = fromCents(cents(user.gift_money) - gift.integral * 100)
     ctx.db.walletLogs.push({ id: ctx.db.nextId('walletLog'), user_id: user.user_id, kind: 'giftSend', seller_id: room.id, money: String(gift.integral), remark: gift.name, type: 2, created_at: now() })
     room.hot += gift.integral
+    ctx.db.chat.broadcast(room.id, giftFrame(user.name, gift))
     return ok({ money: user.gift_money }, '赠送成功')
   },
 

@@ -74,6 +74,7 @@ const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
   { path: 'kit/frame', component: () => import('./kit/KitFrame.vue') },
+  { path: 'kit/chat', component: () => import('./kit/ChatHost.vue') },
 ]
 
 const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]

@@ -1,0 +1,226 @@
+// The stand-in chat room: WebSocket upgrades of the stand-in's own server at "/". Viewers join a
+// room, keep the connection alive and send chat lines; routes send what happens in a room
+// (gifts, recommendations, mutes, red envelopes, orders). Tests read its log and send frames.
+import type { IncomingMessage, Server } from 'node:http'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { withOrigin } from './core'
+import type { Db } from './db'
+import { GIFTS } from './data/live'
+
+export type ChatFrame = Record<string, unknown>
+
+/** What routes use to reach the viewers of a room. */
+export interface ChatSink {
+  /** Sends a frame to every connection that joined the room; `online` is added. */
+  broadcast(roomId: number, frame: ChatFrame): void
+  /** Sends a frame to the connections of one viewer (in one room, or in all). */
+  sendTo(uid: number | string, frame: ChatFrame, roomId?: number): void
+}
+
+export const silentChat: ChatSink = { broadcast() {}, sendTo() {} }
+
+export interface ChatConnectionRecord {
+  id: number
+  time: number
+  /** From the join; null until it came. */
+  roomId: number | null
+  uid: string
+  nickname: string
+  closed: null | { time: number; by: 'client' | 'server' }
+}
+
+export interface ChatFrameRecord {
+  conn: number
+  dir: 'in' | 'out'
+  /** The frame read as JSON, or the raw text when it was none. */
+  frame: unknown
+  time: number
+}
+
+export interface ChatRoomServer extends ChatSink {
+  /** Every connection since the start, in order. */
+  connections: ChatConnectionRecord[]
+  frames: ChatFrameRecord[]
+  /** The open connections that joined the room. */
+  openIn(roomId: number): ChatConnectionRecord[]
+  /** The room's seeded count plus its open connections. */
+  online(roomId: number): number
+  /** Sends a raw text frame to a room. */
+  sendRaw(roomId: number, text: string): void
+  /** Closes connections from the server's side: those of a room, of a viewer, or all. */
+  disconnect(filter?: { roomId?: number; uid?: number | string }): void
+  clearLog(): void
+  /** Ends every connection and the seed viewers' chatter. */
+  close(): void
+}
+
+interface Client {
+  record: ChatConnectionRecord
+  ws: WebSocket
+  origin: string
+  closing: boolean
+}
+
+export interface ChatRoomOptions {
+  /** Seed viewers chat and send gifts in watched live rooms (for `npm start`). */
+  chatter?: boolean
+}
+
+const CHATTER = ['主播好！', '这个多少钱？', '已下单，期待', '来了来了', '讲解一下第二个', '好看', '支持主播', '有优惠券吗']
+
+export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOptions = {}): ChatRoomServer {
+  const wss = new WebSocketServer({ noServer: true })
+  const clients = new Set<Client>()
+  let seq = 0
+
+  const roomOf = (id: number) => db().rooms.find((r) => r.id === id)
+  const inRoom = (roomId: number) => [...clients].filter((c) => c.record.roomId === roomId && !c.record.closed)
+  const online = (roomId: number) => (roomOf(roomId)?.online ?? 0) + inRoom(roomId).length
+
+  function deliver(client: Client, frame: ChatFrame | string): void {
+    if (client.record.closed || client.ws.readyState !== client.ws.OPEN) return
+    const text = typeof frame === 'string' ? frame : JSON.stringify(withOrigin(frame, client.origin))
+    chat.frames.push({ conn: client.record.id, dir: 'out', frame: typeof frame === 'string' ? frame : JSON.parse(text), time: Date.now() })
+    client.ws.send(text)
+  }
+
+  function broadcast(roomId: number, frame: ChatFrame): void {
+    const full = { ...frame, online: online(roomId) }
+    for (const c of inRoom(roomId)) deliver(c, full)
+  }
+
+  function receive(client: Client, text: string): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(text)
+    } catch {
+      frame = text
+    }
+    chat.frames.push({ conn: client.record.id, dir: 'in', frame, time: Date.now() })
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
+    const { class: kind, action, content } = frame as { class?: unknown; action?: unknown; content?: unknown }
+    const body = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>
+    if (kind !== 'ChatRoom') return
+    const { record } = client
+    if (action === 'joinRoom' && record.roomId === null) {
+      const roomId = Number(body.roomId)
+      if (!Number.isInteger(roomId)) return
+      record.roomId = roomId
+      record.uid = String(body.uid ?? '')
+      record.nickname = typeof body.nickname === 'string' ? body.nickname : ''
+      broadcast(roomId, { type: 'system', message: `${record.nickname || '主播'} 进入直播间` })
+    } else if (action === 'heartbeat') {
+      // the keep-alive carries a count of its own that is not the room's
+      deliver(client, { type: 'hearBeat', online: 1 })
+    } else if (action === 'sendMessage' && record.roomId !== null) {
+      // only viewers' chat lines are relayed, as the server builds them
+      if (body.messageType !== 'txt' || !record.uid) return
+      if (db().blackLists.get(record.roomId)?.has(Number(record.uid))) {
+        deliver(client, { type: 'system', messageType: 'blackList', message: '您已被主播禁言' })
+        return
+      }
+      broadcast(record.roomId, { type: 'user', messageType: 'txt', nickname: record.nickname, message: String(body.message ?? '') })
+    }
+  }
+
+  function accept(ws: WebSocket, req: IncomingMessage): void {
+    const client: Client = {
+      ws,
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+      closing: false,
+      record: { id: ++seq, time: Date.now(), roomId: null, uid: '', nickname: '', closed: null },
+    }
+    clients.add(client)
+    chat.connections.push(client.record)
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) receive(client, String(data))
+    })
+    ws.on('close', () => {
+      client.record.closed = { time: Date.now(), by: client.closing ? 'server' : 'client' }
+      clients.delete(client)
+    })
+    ws.on('error', () => undefined)
+  }
+
+  const onUpgrade = (req: IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/') {
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req))
+  }
+  server.on('upgrade', onUpgrade)
+
+  function end(client: Client): void {
+    client.closing = true
+    client.ws.close(1000)
+    // a peer that does not answer the closing handshake is cut off
+    setTimeout(() => client.ws.terminate(), 500).unref()
+  }
+
+  const chatter = options.chatter ? setInterval(() => seedChatter(), 4000) : null
+  chatter?.unref()
+  let tick = 0
+  function seedChatter(): void {
+    tick += 1
+    const rooms = new Set([...clients].map((c) => c.record.roomId).filter((id): id is number => id !== null))
+    for (const roomId of rooms) {
+      if (roomOf(roomId)?.live_status !== 1) continue
+      const viewers = db().users.filter((u) => u.user_id >= 11 && u.user_id <= 16)
+      const viewer = viewers[(tick + roomId) % viewers.length]
+      if (!viewer) continue
+      if (tick % 5 === 0) {
+        broadcast(roomId, giftFrame(viewer.name, GIFTS[tick % 15 === 0 ? 3 : 1]))
+      } else {
+        broadcast(roomId, { type: 'user', messageType: 'txt', nickname: viewer.name, message: CHATTER[(tick + roomId) % CHATTER.length] })
+      }
+    }
+  }
+
+  const chat: ChatRoomServer = {
+    connections: [],
+    frames: [],
+    broadcast,
+    sendTo(uid, frame, roomId) {
+      for (const c of clients) {
+        if (c.record.uid === String(uid) && c.record.roomId !== null && (roomId === undefined || c.record.roomId === roomId)) {
+          deliver(c, { ...frame, online: online(c.record.roomId) })
+        }
+      }
+    },
+    openIn: (roomId) => inRoom(roomId).map((c) => c.record),
+    online,
+    sendRaw(roomId, text) {
+      for (const c of inRoom(roomId)) deliver(c, text)
+    },
+    disconnect(filter = {}) {
+      for (const c of clients) {
+        if (filter.roomId !== undefined && c.record.roomId !== filter.roomId) continue
+        if (filter.uid !== undefined && c.record.uid !== String(filter.uid)) continue
+        end(c)
+      }
+    },
+    clearLog() {
+      chat.connections = chat.connections.filter((r) => !r.closed)
+      chat.frames = []
+    },
+    close() {
+      if (chatter) clearInterval(chatter)
+      server.off('upgrade', onUpgrade)
+      for (const c of clients) {
+        c.closing = true
+        c.ws.terminate()
+      }
+      wss.close()
+    },
+  }
+  return chat
+}
+
+/** The frame of a gift sent in a room; gifts of 100 and more come with their large picture. */
+export function giftFrame(nickname: string, gift: (typeof GIFTS)[number]): ChatFrame {
+  return {
+    type: 'user', messageType: 'gift', nickname, message: `送出了${gift.name}`,
+    img: gift.img, bigImg: gift.integral >= 100 ? gift.giftimg : '',
+  }
+}
