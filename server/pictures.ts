@@ -274,6 +274,18 @@ function titleBarBackground(): string {
   return svg(750, 92, gradient('g', '#f3002a', '#ff5a4e', true) + '<rect width="750" height="92" fill="url(#g)"/>')
 }
 
+/** The bank-card tiles' pictures: the sheen over a tile, a group of hidden digits, the add mark, the delete mark. */
+const CARD_PICTURES: Record<string, () => string> = {
+  'card-mask': () => svg(690, 150, '<circle cx="600" cy="-40" r="160" fill="#fff" opacity=".12"/>'
+    + '<circle cx="690" cy="120" r="110" fill="#fff" opacity=".08"/>'
+    + '<path d="M0 150 C180 60 360 40 690 90 L690 0 L0 0 Z" fill="#fff" opacity=".07"/>'),
+  'card-icon-no': () => svg(80, 20, [10, 30, 50, 70].map((x) => `<circle cx="${x}" cy="10" r="6" fill="#fff"/>`).join('')),
+  'card-icon-add': () => svg(72, 72, '<rect x="4" y="12" width="64" height="48" rx="8" fill="none" stroke="#999" stroke-width="4"/>'
+    + '<path d="M36 24v24M24 36h24" stroke="#999" stroke-width="5" stroke-linecap="round"/>'),
+  'del': () => svg(44, 44, '<circle cx="22" cy="22" r="20" fill="#000" opacity=".25"/>'
+    + '<path d="M15 15l14 14M29 15l-14 14" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
+}
+
 /** Without a better idea: a gradient with the file name. */
 function placeholder(stem: string): string {
   const [w, h] = sizeOf(stem)
@@ -312,6 +324,8 @@ export function drawPicture(name: string, db?: Db): string {
     const [w, h, shape, colour, accent] = fixed
     return shape ? icon(w, h, shape, colour, accent) : backdrop(w, h, colour)
   }
+  const card = CARD_PICTURES[stem]
+  if (card) return card()
   const banner = BANNERS[stem]
   if (banner) {
     const [w, h] = stem === '027' ? [750, 110] : sizeOf(stem)

@@ -91,6 +91,9 @@ function seedAccount(db: Db): void {
   db.bankCards.push({
     id: db.nextId('bankCard'), user_id: 1, name: '林晓', bank_card_code: '6222021402001234567', bank_name: '工商银行',
     bank_type: 'icbc', account_bank: '中国工商银行泉州丰泽支行', phone: '13800000000',
+  }, {
+    id: db.nextId('bankCard'), user_id: 1, name: '林晓', bank_card_code: '6228480402564890018', bank_name: '农业银行',
+    bank_type: 'abc', account_bank: '', phone: '13900008888',
   })
   db.withdrawals.push(
     { id: db.nextId('withdrawal'), user_id: 1, card_id: 1, withdraw_price: '200.00', time: daysFromNow(-6), status: 1, reason: '' },

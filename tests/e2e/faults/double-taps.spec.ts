@@ -6,6 +6,7 @@ import { watchErrors } from '../../support/faults'
 import { seedFundPassword, typePassword } from '../../support/cashier'
 import { SEED_PHONE, seedPassword } from '../../support/login'
 import { orderCard } from '../../support/orders'
+import { codeButton, fillByPlaceholder, sentCode } from '../../support/account'
 import type { StandIn } from '../../../server/app'
 import { createPayment } from '../../../server/payments'
 
@@ -31,6 +32,16 @@ const view = (c: Ctx) => topPage(c.page)
 const token = (c: Ctx) => ({ __token: loginToken(c.standIn) })
 const skuPanel = (c: Ctx) => c.page.locator('.popup--shown .sku-panel')
 const modals = (page: Page) => page.locator('.ui-modal')
+
+/** Opens an account form, asks for its SMS code and fills it in with `values`. */
+async function accountForm(c: Ctx, path: string, values: Record<string, string>, button: string) {
+  await c.open(path, token(c))
+  await expect(view(c).locator('.loading-mask')).toHaveCount(0)
+  await codeButton(c.page).click()
+  const code = await sentCode(c.standIn, SEED_PHONE)
+  await fillByPlaceholder(c.page, { 请输入短信验证码: code, ...values })
+  return view(c).getByRole('button', { name: button, exact: true })
+}
 
 async function panelWithSku(c: Ctx, button: string) {
   const goods = c.standIn.db.goods.find((g) => g.goods_id === 5)!
@@ -91,6 +102,34 @@ const ROWS: Row[] = [
       await sheet.getByPlaceholder('请输入真实姓名').fill('林晓')
       await sheet.getByPlaceholder('请输入身份证号码').fill('350503199001011234')
       return sheet.getByRole('button', { name: '认证' })
+    },
+  },
+  {
+    name: 'verification "认证"', call: '/api/User/verified',
+    prepare: (c) => accountForm(c, '/pagesUser/user/verified', { 请输入真实姓名: '林晓', 请输入身份证号码: '350503199001011234' }, '认证'),
+  },
+  {
+    name: 'fund password "修改密码"', call: '/api/User/setWithdrawPwd',
+    prepare: (c) => accountForm(c, '/pagesUser/user/withdrawpwd', { 请输入新密码: '246810', 请再次输入新密码: '246810' }, '修改密码'),
+  },
+  {
+    name: 'login password "修改密码"', call: '/api/User/savePwd',
+    prepare: async (c) => {
+      const old = seedPassword(c.standIn)
+      await c.open('/pagesUser/user/password', token(c))
+      await fillByPlaceholder(c.page, { 请输入旧密码: old, 请输入新密码: 'fresh-pass', 请再次输入新密码: 'fresh-pass' })
+      return view(c).getByRole('button', { name: '修改密码' })
+    },
+  },
+  {
+    name: 'bank card "保存"', call: '/api/bankCard/editOrAdd',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/bankcard', token(c))
+      await view(c).locator('.bankcard-tile').first().click()
+      const panel = view(c).locator('.popup--shown')
+      await codeButton(c.page, panel).click()
+      await panel.getByPlaceholder('请输入短信验证码').fill(await sentCode(c.standIn, SEED_PHONE))
+      return panel.getByRole('button', { name: '保存' })
     },
   },
   {
