@@ -63,7 +63,7 @@ function themeOf(...texts: string[]): Theme {
 const BANNERS: Record<string, [title: string, line: string, kind: string]> = {
   'banner-750x320-1': ['春茶上新', '安溪铁观音 满300减30', '茶'],
   'banner-750x320-2': ['拼团特惠', '好友一起拼 低至5折', '礼盒'],
-  'banner-750x320-3': ['品牌好物节', '精选大牌 限时直降', ''],
+  'banner-750x320-3': ['开小店 赚佣金', '申请我的小店 分享好物', '小店'],
   'promo-750x300-1': ['厨房新品', '空气炸锅 少油更健康', '炸锅'],
   'promo-750x300-2': ['限时免单', '每日精选 0元抢好物', '礼盒'],
   'feature-730x240-1': ['铁观音礼盒', '核心产区 传统工艺', '茶'],
@@ -109,6 +109,14 @@ const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour
   'personal_nav_19': [96, 96, 'trophy', '#ffa940', ORANGE],
   'personal_nav_20': [96, 96, 'clipboard', RED, ORANGE],
   'personal_nav_21': [96, 96, 'list', ORANGE, GOLD],
+  // the micro-store: the console's tiles, the follower mark, the shop front's bar
+  'xiaodian-icon-01': [96, 96, 'plus', RED],
+  'xiaodian-icon-02': [96, 96, 'qr', '#434343', RED],
+  'xiaodian-icon-04': [32, 32, 'people', ORANGE, '#ffb38f'],
+  'buttom_nav_icon_01': [52, 52, 'shop', '#8c8c8c'],
+  'buttom_nav_icon_01a': [52, 52, 'shop', RED, ORANGE],
+  'buttom_nav_icon_05': [52, 52, 'person', '#8c8c8c'],
+  'buttom_nav_icon_05a': [52, 52, 'person', RED],
   // the cashier's pay methods
   'pay-balance': [64, 64, 'wallet', ORANGE, GOLD],
   'pay-alipay': [64, 64, 'coin', '#1677ff'],

@@ -161,6 +161,11 @@ const built: Record<string, PageRow['component']> = {
   'pages/cart': () => import('./pages/cart.vue'),
   'pages/school/index': () => import('./pages/school/index.vue'),
   'pages/school/my': () => import('./pages/school/my.vue'),
+  'pagesShop/my/apply': () => import('./pagesShop/my/apply.vue'),
+  'pagesShop/my/console': () => import('./pagesShop/my/console.vue'),
+  'pagesShop/my/order': () => import('./pagesShop/my/order.vue'),
+  'pagesShop/my/distribute': () => import('./pagesShop/my/distribute.vue'),
+  'pagesShop/my/visitlog': () => import('./pagesShop/my/visitlog.vue'),
 }
 
 for (const row of pages) {

@@ -59,7 +59,7 @@ function homeTabs(db: Db): Block {
 /** The shopping home (getOnlineInfo): every block type, both header looks of the goods block. */
 export function onlineHome(db: Db) {
   return {
-    slide: slides('banner', ['/pagesGoods/goods/detail?id=2', '/pagesGoods/goods/pinlist', 'https://www.example.com/activity']),
+    slide: slides('banner', ['/pagesGoods/goods/detail?id=2', '/pagesGoods/goods/pinlist', '/pagesShop/my/apply']),
     mobile_banner: navIcons(),
     customData: [
       carousel('promo', ['/pagesGoods/goods/detail?id=6', '/pages/free']),

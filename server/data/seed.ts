@@ -54,6 +54,11 @@ function seedOrders(db: Db): void {
   const team = db.factory.assemble({ goods_id: 7, num: 3, members: [1, 11] })
   group.assemble_id = team.id
   order({ order_status: 2, goods_id: 9, order_type: 4, shop_id: 1 })
+  // orders of buyers through the seed user's micro-store: two pages of its order and commission lists
+  const sold = [1, 2, 5, 7, 9, 12]
+  for (let i = 0; i < 12; i++) {
+    order({ user_id: 11 + (i % 6), order_status: ([1, 2, 3] as const)[i % 3], goods_id: sold[i % 6], order_type: 4, shop_id: 1, seft_lifting: i === 3 ? 1 : 0 })
+  }
   order({ order_status: 1, goods_id: db.goods.find((g) => g.is_period === 1)!.goods_id, order_type: 3 })
   order({
     order_status: 3, goods_id: 2, seller_id: sid('安溪铁观音茶庄'),
@@ -103,7 +108,7 @@ function seedAccount(db: Db): void {
   db.walletLogs.push({ id: db.nextId('walletLog'), user_id: 1, kind: 'club', seller_id: 2, money: '300.00', remark: '会员卡充值', type: 1, created_at: daysFromNow(-3) })
   db.myshopGoods.set(1, [1, 2, 5, 7, 9, 12])
   db.myshopFans.set(1, new Set([11, 12, 13]))
-  ;[11, 12, 13, 14].forEach((user_id, i) => db.visits.push({ id: db.nextId('visit'), shop_id: 1, user_id, created_at: daysFromNow(-i) }))
+  ;[11, 12, 13, 14, 15, 16, 2, 11, 12, 13, 14, 15].forEach((user_id, i) => db.visits.push({ id: db.nextId('visit'), shop_id: 1, user_id, created_at: daysFromNow(-i) }))
   for (let i = 0; i < 3; i++) {
     db.activationCodes.push({ id: db.nextId('activationCode'), user_id: 1, activation_code: `LYH${String(820301 + i)}`, status: i === 2 ? 1 : 0, created_at: daysFromNow(-i) })
   }

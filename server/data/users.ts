@@ -38,4 +38,9 @@ export function seedUsers(db: Db): void {
   // Group-buy and group-earn members.
   const members = ['王小明', '陈丽', '张伟', '李娜', '刘洋', '黄敏']
   members.forEach((name, i) => user({ user_id: 11 + i, mobile: `1380000002${i}`, name }))
+  // A micro-store applicant whose application was rejected.
+  user({
+    user_id: 17, mobile: '13800000030', name: '周申请', shopStatus: 2,
+    shopInfo: { name: '周申请', phone: '13800000030', idcard: '350503199202021234', shop_name: '周周好物' },
+  })
 }

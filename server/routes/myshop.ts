@@ -36,7 +36,7 @@ defineRoutes({
     const user = owner(ctx)
     const orders = shopOrders(ctx, user.user_id)
     return ok({
-      shopInfo: { name: user.shopInfo?.shop_name ?? '', shop_name: user.shopInfo?.shop_name ?? '', head_pic: user.logo_path },
+      shopInfo: { name: user.shopInfo?.name ?? '', shop_name: user.shopInfo?.shop_name ?? '', head_pic: user.logo_path },
       fans: setOf(ctx.db.myshopFans, user.user_id).size,
       order_num: orders.length,
       distribute: addMoney(...orders.flatMap((o) => o.detail.map((d) => (Number(findGoods(ctx.db, d.goods_id)?.first_distribute ?? 0) * d.goods_num)))),
@@ -84,7 +84,7 @@ defineRoutes({
   '/api/myshop/orderlist': (ctx) => {
     const user = owner(ctx)
     const rows = shopOrders(ctx, user.user_id).map((o) => ({
-      order_id: o.order_id, seller_name: '', order_sn: o.order_sn, order_status: o.order_status, seft_lifting: o.seft_lifting,
+      order_id: o.order_id, seller_name: ctx.db.sellers.find((s) => s.seller_id === o.seller_id)?.shop_name ?? '', order_sn: o.order_sn, order_status: o.order_status, seft_lifting: o.seft_lifting,
       order_status_zh: ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 5: '退款中', 7: '已退款' } as Record<number, string>)[o.order_status] ?? '',
       getgoods: o.detail[0], get_users: { name: findUser(ctx.db, o.user_id)?.name ?? '' }, order_amount: o.order_amount,
     }))

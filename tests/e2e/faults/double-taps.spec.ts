@@ -169,6 +169,15 @@ const ROWS: Row[] = [
       return view(c).locator('.order-detail__buttons').getByRole('button', { name: '确认收货' })
     },
   },
+  {
+    name: 'micro-store application "申请我的小店"', call: '/api/User/applyMyshop',
+    prepare: async (c) => {
+      await c.open('/pagesShop/my/apply', { __token: loginToken(c.standIn, 2) })
+      const form: [string, string][] = [['请输入姓名', '王五'], ['请输入手机号', '13900002222'], ['请输入身份证', '350503199505051234'], ['请输入小店名', '王五好物']]
+      for (const [placeholder, value] of form) await view(c).getByPlaceholder(placeholder).fill(value)
+      return view(c).getByRole('button', { name: '申请我的小店' })
+    },
+  },
 ]
 
 for (const row of ROWS) {

@@ -39,7 +39,7 @@ test('cancelling with "其他" needs a typed reason, sends it as typed once and 
   expect(callsTo(standIn, '/api/order/orderCancel').map((c) => c.fields)).toEqual([{ orderId: order.order_id, reason: '  地址填错了', token: expect.any(String) }])
   await expect(topPage(page).locator('.popup--shown')).toHaveCount(0)
   await expect(orderCard(page, order.order_sn)).toHaveCount(0)
-  await expect(topPage(page).locator('.order-card')).toHaveCount(standIn.db.orders.filter((o) => o.order_status === 0).length)
+  await expect(topPage(page).locator('.order-card')).toHaveCount(standIn.db.orders.filter((o) => o.user_id === 1 && o.order_status === 0).length)
   expect(order.cancel_reason).toBe('  地址填错了')
 })
 

@@ -27,7 +27,7 @@ for (const [active, tab, type] of [
   test(`opening with active "${active}" selects "${tab}" and loads it once`, async ({ openApp, standIn }) => {
     const page = await openApp(`/pagesOrder/order/list${active ? `?active=${active}` : ''}`, { __token: loginToken(standIn) })
     await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText(tab)
-    const shown = standIn.db.orders.filter((o) => TAB_OF[type](o))
+    const shown = standIn.db.orders.filter((o) => o.user_id === 1 && TAB_OF[type](o))
     // pages 1 and 2 come at once, more on scrolling to the end
     await expect(topPage(page).locator('.order-card')).toHaveCount(Math.min(shown.length, 2 * PAGE_SIZE))
     await expect(topPage(page).locator('.list-loading')).not.toContainText('加载中')
@@ -46,7 +46,7 @@ test('a reply of the tab left while it was delayed never reaches the new tab', a
   await (await stale).finished()
   // time for the app to read the late reply
   await page.waitForTimeout(500)
-  const unpaid = standIn.db.orders.filter((o) => o.order_status === 0)
+  const unpaid = standIn.db.orders.filter((o) => o.user_id === 1 && o.order_status === 0)
   await expect(topPage(page).locator('.order-card')).toHaveCount(unpaid.length)
   await expect(topPage(page).locator('.order-card .panel__header .cell__value')).toHaveText(unpaid.map(() => '待付款'))
   expect(callsTo(standIn, LIST).map((c) => c.fields.type)).toEqual(['', '1', '1'])
@@ -63,7 +63,7 @@ test('the order-type picker keeps the tab and starts again from page 1 with its 
   await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText('待收货')
   await expect.poll(() => callsTo(standIn, LIST).length).toBeGreaterThan(before)
   expect(callsTo(standIn, LIST)[before].fields).toMatchObject({ type: '3', page: 1, order_type: 4 })
-  const shop = standIn.db.orders.filter((o) => o.order_status === 2 && o.order_type === 4)
+  const shop = standIn.db.orders.filter((o) => o.user_id === 1 && o.order_status === 2 && o.order_type === 4)
   await expect(topPage(page).locator('.order-card')).toHaveCount(shop.length)
 })
 
@@ -74,7 +74,7 @@ test('the micro-store list has no order-type picker, sends no order type and its
   await expect(topPage(page).locator('.list-loading')).toContainText('没有更多')
   await expect(topPage(page).locator('.order-list > .nav-bar .nav-bar__right')).toBeEmpty()
   expect(callsTo(standIn, LIST).map((c) => [c.fields.type, c.fields.order_type])[0]).toEqual(['2', ''])
-  const first = standIn.db.orders.filter((o) => o.order_status === 1).sort((a, b) => b.order_id - a.order_id)[0]
+  const first = standIn.db.orders.filter((o) => o.user_id === 1 && o.order_status === 1).sort((a, b) => b.order_id - a.order_id)[0]
   await expect(orderCard(page, first.order_sn)).toBeVisible()
 
   await topPage(page).getByRole('button', { name: '返回' }).click()
@@ -88,7 +88,7 @@ test('opened without a login, the list leads to the login page and back to its t
   await logIn(page, SEED_PHONE, seedPassword(standIn))
   await expect.poll(() => route(page)).toBe('pagesOrder/order/list')
   await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText('待收货')
-  const shipped = standIn.db.orders.filter((o) => o.order_status === 2)
+  const shipped = standIn.db.orders.filter((o) => o.user_id === 1 && o.order_status === 2)
   await expect(topPage(page).locator('.order-card')).toHaveCount(shipped.length)
   expect(callsTo(standIn, LIST).map((c) => [c.fields.type, c.fields.page, c.fields.token ? 'token' : ''])).toEqual([['3', 1, ''], ['3', 1, 'token'], ['3', 2, 'token']])
 })
