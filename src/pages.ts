@@ -144,6 +144,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesGoods/goods/category': () => import('./pagesGoods/goods/category.vue'),
   'pagesGoods/goods/list': () => import('./pagesGoods/goods/list.vue'),
   'pagesGoods/goods/search': () => import('./pagesGoods/goods/search.vue'),
+  'pages/shop/index': () => import('./pages/shop/index.vue'),
   'pages/cashier/pay': () => import('./pages/cashier/pay.vue'),
   'pages/cart/create': () => import('./pages/cart/create.vue'),
   'pagesOrder/order/list': () => import('./pagesOrder/order/list.vue'),

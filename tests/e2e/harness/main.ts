@@ -48,14 +48,6 @@ if (window.__realShop) {
   })
 }
 
-// Tests of the search page's shop rows ask for the real search page, over a test page for the shop front.
-if (window.__realSearch) {
-  Object.assign(testPages, {
-    'pagesGoods/goods/search': () => import('@/pagesGoods/goods/search.vue'),
-    'pages/shop/index': page,
-  })
-}
-
 // Tests of where the cashier leads ask for the real cashier, over test pages for every page
 // that may follow a payment.
 if (window.__realCashier) {
@@ -85,7 +77,6 @@ declare global {
     __keepOnBack?: boolean
     __realLogin?: boolean
     __realShop?: boolean
-    __realSearch?: boolean
     __realCashier?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
