@@ -12,6 +12,7 @@ import { rasterPicture } from './rasterPictures'
 import { serverPage } from './pages'
 import { formPage, isFormPage } from './forms'
 import { createChatRoom, type ChatRoomServer } from './chatRoom'
+import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
 import './routes'
 
 export interface LogEntry {
@@ -78,7 +79,7 @@ const TYPES: Record<string, string> = {
 function maskSecrets(fields: Fields): Fields {
   const out: Fields = {}
   for (const [k, v] of Object.entries(fields)) {
-    out[k] = SECRET_FIELD.test(k) && v !== '' ? '***' : v
+    out[k] = SECRET_FIELD.test(k) && v !== '' ? '***' : v instanceof UploadedFile ? v.toJSON() : v
   }
   return out
 }
@@ -93,7 +94,7 @@ async function readFields(req: IncomingMessage, url: URL): Promise<Fields> {
   const fields: Fields = Object.fromEntries(url.searchParams)
   if (req.method === 'POST') {
     const type = req.headers['content-type'] ?? ''
-    if (type.startsWith('multipart/form-data')) return fields
+    if (type.startsWith('multipart/form-data')) return Object.assign(fields, await readMultipart(req, type))
     const text = await readBody(req)
     if (!text) return fields
     if (type.includes('application/json')) {
@@ -137,8 +138,15 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   } as StandIn
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const fields = await readFields(req, url)
     const path = url.pathname
+    let fields: Fields
+    try {
+      fields = await readFields(req, url)
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err
+      instance.log.push({ method: req.method ?? 'GET', path, fields: {}, time: Date.now() })
+      return sendJson(res, 200, fail('上传的文件太大', 413))
+    }
     instance.log.push({ method: req.method ?? 'GET', path, fields: maskSecrets(fields), time: Date.now() })
 
     const queue = scripts.get(path)
@@ -240,6 +248,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (path.startsWith('/__test/')) return handleTest(req, res, url)
       if (path.startsWith('/mobile/images/')) {
         const name = decodeURIComponent(path.slice('/mobile/images/'.length))
+        const upload = instance.db.uploads.get(name)
+        if (upload) return send(res, 200, upload.type, upload.bytes, { 'X-Content-Type-Options': 'nosniff' })
         const pic = drawPicture(name, instance.db)
         if (options.pictures !== 'png') return send(res, 200, 'image/svg+xml', pic)
         let png = pngs.get(name)

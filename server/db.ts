@@ -9,6 +9,7 @@ import type {
 import { createFactories, type Factories } from './data/factories'
 import { seed } from './data/seed'
 import type { ChatSink } from './chatRoom'
+import type { StoredPicture } from './upload'
 
 /** The last order preview of a user: what was asked, kept until the order is submitted. */
 export interface PreviewRequest {
@@ -79,6 +80,8 @@ export interface Db {
   visits: { id: number; shop_id: number; user_id: number; created_at: string }[]
   /** user id -> referrer user id */
   referrers: Map<number, number>
+  /** file name under /mobile/images/ -> an uploaded picture */
+  uploads: Map<string, StoredPicture>
   nextId(kind: string): number
   /** Keeps later ids of `kind` above an id given by hand. */
   seenId(kind: string, id: number): void
@@ -98,7 +101,7 @@ export function createDb(): Db {
     bankCards: [], withdrawals: [], feedback: [], activities: [], teams: [], groupGameOrders: [], rooms: [],
     applications: [], follows: new Map(), roomLikes: new Map(), blackLists: new Map(), bookings: [],
     redEnvelopes: [], videos: [], subjects: [], rechargeRules: [], activationCodes: [], clubCards: new Map(),
-    myshopGoods: new Map(), myshopFans: new Map(), visits: [], referrers: new Map(),
+    myshopGoods: new Map(), myshopFans: new Map(), visits: [], referrers: new Map(), uploads: new Map(),
     chat: { broadcast() {}, sendTo() {} },
     nextId(kind: string) {
       const n = (counters.get(kind) ?? 0) + 1

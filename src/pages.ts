@@ -167,6 +167,8 @@ const built: Record<string, PageRow['component']> = {
   'pagesShop/my/order': () => import('./pagesShop/my/order.vue'),
   'pagesShop/my/distribute': () => import('./pagesShop/my/distribute.vue'),
   'pagesShop/my/visitlog': () => import('./pagesShop/my/visitlog.vue'),
+  'pagesLive/live/apply': () => import('./pagesLive/live/apply.vue'),
+  'pagesLive/live/index': () => import('./pagesLive/live/index.vue'),
 }
 
 for (const row of pages) {

@@ -43,4 +43,6 @@ export function seedUsers(db: Db): void {
     user_id: 17, mobile: '13800000030', name: '周申请', shopStatus: 2,
     shopInfo: { name: '周申请', phone: '13800000030', idcard: '350503199202021234', shop_name: '周周好物' },
   })
+  // A user who owns live cards and has no room yet: applying can open one with a card.
+  user({ user_id: 18, mobile: '13800000040', name: '直播新人', live_cards: 2 })
 }

@@ -5,6 +5,7 @@ import { setOf } from '../db'
 import type { Booking, LiveRoom } from '../data/types'
 import { createPayment, openRoom } from '../payments'
 import { couponView, findGoods, findUser, goodsCard, isValidNow } from '../views'
+import { UploadedFile, keepPicture, pictureKind } from '../upload'
 
 const ANCHOR_FEE = '99.00'
 
@@ -59,7 +60,8 @@ defineRoutes({
     let app = ctx.db.applications.find((a) => a.user_id === user.user_id)
     if (app) Object.assign(app, form)
     else ctx.db.applications.push(app = { id: ctx.db.nextId('application'), user_id: user.user_id, status: 0, ...form })
-    if (user.live_cards > 0) {
+    // a live card is used only when the applicant chose it
+    if (num(f, 'useCard') === 1 && user.live_cards > 0) {
       user.live_cards -= 1
       app.status = 1
       openRoom(ctx.db, user.user_id)
@@ -294,10 +296,15 @@ defineRoutes({
     return ok(null, '预约成功')
   },
 
-  // Picture upload: the stand-in keeps no file and answers with a drawn picture.
+  // Picture upload: the picture is kept in memory and served under /mobile/images/.
   '/api/file/upload': (ctx) => {
     ctx.userId()
-    const id = ctx.db.nextId('upload')
-    return ok({ url: pic(`upload-${id}.svg`), path: pic(`upload-${id}.svg`), created_at: now() }, '上传成功')
+    const file = ctx.fields.uploadFile
+    if (!(file instanceof UploadedFile)) return fail('请选择图片')
+    const kind = pictureKind(file.bytes)
+    if (!kind) return fail('只能上传图片')
+    const name = `upload-${ctx.db.nextId('upload')}.${kind.ext}`
+    keepPicture(ctx.db.uploads, name, { type: kind.type, bytes: file.bytes })
+    return ok({ url: pic(name), path: pic(name), created_at: now() }, '上传成功')
   },
 })

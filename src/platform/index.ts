@@ -35,6 +35,7 @@ export {
 export { afterNextPaint } from './schedule'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest, type TransportRequest, type FieldValue } from './http'
+export { images, type ImagesService, type Picture } from './images'
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx, cssLength } from './device'
 export { socket, SocketSession, SOCKET_CONNECT_TIMEOUT, type SocketService, type SocketConnection, type SocketHandlers, type SocketTransport } from './socket'
 export { screenAwake, type ScreenAwakeService } from './screenAwake'

@@ -39,6 +39,8 @@ export interface AnchorApplicationForm {
   live_category?: Id
   id_card: string
   true_name: string
+  /** 1: open the room with one of the user's live cards instead of paying the fee. */
+  useCard?: number
 }
 
 // ---- Rooms and viewers ----
@@ -113,7 +115,7 @@ export function getApplyAnchorInfo() {
 }
 
 export function applyAnchorInfo(form: AnchorApplicationForm) {
-  const { poster, anchor_name, title, live_category = '', id_card, true_name } = form
+  const { poster, anchor_name, title, live_category = '', id_card, true_name, useCard = 0 } = form
   return post<AnchorApplyResult>('/api.live/Anchor/applyAnchorInfo', {
     poster,
     anchor_name,
@@ -121,6 +123,7 @@ export function applyAnchorInfo(form: AnchorApplicationForm) {
     id_card,
     true_name,
     live_category,
+    useCard,
   })
 }
 
