@@ -28,3 +28,23 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 220; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/** Console warnings of the page; the runtime names every page it could not open. */
+export function watchWarnings(page: Page): string[] {
+  const warnings: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text())
+  })
+  return warnings
+}
+
+/**
+ * A tap pushed the page `path` ("pagesLive/live/fans"), or, while that page is not built, the
+ * runtime's warning names it. Gives the raw query the page was opened with ({} when not built).
+ */
+export async function expectPushed(page: Page, warnings: string[], path: string): Promise<Record<string, string> | null> {
+  const notFound = `[runtime] navigateTo: page "${path}" is not found`
+  await expect.poll(async () => warnings.includes(notFound) || (await route(page)) === path).toBe(true)
+  if (warnings.includes(notFound)) return null
+  return currentQuery(page)
+}
