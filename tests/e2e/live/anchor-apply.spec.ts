@@ -9,9 +9,9 @@ import type { StandIn } from '../../../server/app'
 
 const APPLY = 'pagesLive/live/apply'
 const CONSOLE = 'pagesLive/live/index'
-/** Seed users: 2 owns no live card, 17 owns two; neither has a room. */
+/** Seed users: 2 owns no live card, 18 owns two; neither has a room. */
 const NEW_USER = 2
-const CARD_USER = 17
+const CARD_USER = 18
 
 // a 1x1 PNG
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f9e4b30000000049454e44ae426082', 'hex')

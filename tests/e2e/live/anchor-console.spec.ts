@@ -116,8 +116,8 @@ test('a dropped connection keeps the console', async ({ openApp, standIn, page }
 test('a console opened by the application page does not send the user back to it when the record is refused', async ({ openApp, standIn, page }) => {
   // the server opens the room yet refuses its record
   standIn.script('/api.live/Anchor/getAnchorInfo', { body: { ret: 400, msg: '主播信息不存在', data: null } })
-  const user = standIn.db.users.find((u) => u.user_id === 17)!
-  standIn.db.applications.push({ id: 99, user_id: 17, status: 0, poster: '/mobile/images/p.svg', anchor_name: '小禾', title: '好物', id_card: '350503199001011234', true_name: '王小禾', live_category: '' })
+  const user = standIn.db.users.find((u) => u.user_id === 18)!
+  standIn.db.applications.push({ id: 99, user_id: 18, status: 0, poster: '/mobile/images/p.svg', anchor_name: '小禾', title: '好物', id_card: '350503199001011234', true_name: '王小禾', live_category: '' })
   await openApp(`/${APPLY}`, { __token: loginToken(standIn, user.user_id) })
   await topPage(page).getByRole('switch', { name: '是否使用直播卡' }).click()
   await topPage(page).getByRole('button', { name: '开通主播' }).click()

@@ -53,8 +53,8 @@ describe('anchor application', () => {
   const form = { poster: 'https://x/p.png', anchor_name: '小禾', title: '好物', id_card: '350503199001011234', true_name: '王小禾', live_category: '' }
 
   it('uses a live card only when the applicant chose one', async () => {
-    const api = s.as(await s.login('13800000030'))
-    const user = s.standIn.db.users.find((u) => u.mobile === '13800000030')!
+    const api = s.as(await s.login('13800000040'))
+    const user = s.standIn.db.users.find((u) => u.mobile === '13800000040')!
     const paid = await api<{ status: number; paymentSn: string }>('/api.live/Anchor/applyAnchorInfo', { ...form, useCard: 0 }, 'POST')
     expect(paid.data.status).toBe(0)
     expect(paid.data.paymentSn).toBeTruthy()
