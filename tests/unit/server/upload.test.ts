@@ -11,7 +11,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 async function upload(bytes: Uint8Array, type: string, token: string) {
   const form = new FormData()
   form.append('token', token)
-  form.append('uploadFile', new Blob([bytes], { type }), 'cover.png')
+  form.append('uploadFile', new Blob([Uint8Array.from(bytes)], { type }), 'cover.png')
   const res = await fetch(`${s.standIn.url}/api/file/upload`, { method: 'POST', body: form })
   return res.json() as Promise<{ ret: number; msg: string; data: { url: string } | null }>
 }
