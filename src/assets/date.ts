@@ -48,3 +48,9 @@ export function splitSeconds(total: number): TimeLeft {
 export function pad2(n: number): string {
   return String(n).padStart(2, '0')
 }
+
+/** Time left to a "YYYY-MM-DD HH:MM:SS" end as "HH:MM:SS", hours running past 24; 00:00:00 once passed. */
+export function formatTime(end: unknown, now: number = Date.now()): string {
+  const left = splitSeconds(secondsUntil(parseDateTime(end), now))
+  return `${pad2(left.hours)}:${pad2(left.minutes)}:${pad2(left.seconds)}`
+}

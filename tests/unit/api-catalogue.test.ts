@@ -356,12 +356,15 @@ describe('catalogue of back-end calls', () => {
     expect(sent[0].data.openId).toBe('oX-42')
   })
 
-  it('getUserInfo(1) rejects a login-needed reply; without it the call does not settle', async () => {
+  it.each([
+    ['getUserInfo', (login?: number) => user.getUserInfo(login)],
+    ['setRecommendRanks', (login?: number) => live.setRecommendRanks(12, '', '', login)],
+  ])('%s with login 1 rejects a login-needed reply; without it the call does not settle', async (_name, call) => {
     const refused = { ret: 402, msg: '请登录', data: null }
     installService('http', { request: () => Promise.resolve({ statusCode: 200, data: refused }) })
-    await expect(user.getUserInfo(1)).rejects.toBe(refused)
+    await expect(call(1)).rejects.toBe(refused)
     let settled = false
-    void user.getUserInfo().then(() => (settled = true), () => (settled = true))
+    void call().then(() => (settled = true), () => (settled = true))
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(settled).toBe(false)
   })

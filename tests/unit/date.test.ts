@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseDateTime, secondsUntil, splitSeconds } from '@/assets/date'
+import { formatTime, parseDateTime, secondsUntil, splitSeconds } from '@/assets/date'
 
 describe('parseDateTime', () => {
   it.each([
@@ -33,5 +33,21 @@ describe('secondsUntil and splitSeconds', () => {
     const total = ((2 * 24 + 3) * 60 + 4) * 60 + 5
     expect(splitSeconds(total)).toEqual({ days: 2, hours: 51, minutes: 4, seconds: 5 })
     expect(splitSeconds(NaN)).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0 })
+  })
+})
+
+describe('formatTime', () => {
+  const now = new Date(2024, 5, 10, 9, 0, 0).getTime()
+
+  it.each([
+    ['2024-06-12 12:04:05', '51:04:05'],
+    ['2024-06-10 09:00:09', '00:00:09'],
+    ['2024-06-14 13:00:00', '100:00:00'],
+    ['2024-06-10 08:00:00', '00:00:00'],
+    ['2024-06-13 09:00:05', '72:00:05'],
+    ['', '00:00:00'],
+    [undefined, '00:00:00'],
+  ])('%j leaves %j', (end, text) => {
+    expect(formatTime(end, now)).toBe(text)
   })
 })

@@ -3,7 +3,6 @@ import type { GoodsDetail } from '@/assets/api/types'
 import {
   buyNowLink,
   canAddToCart,
-  formatTime,
   goodsPrice,
   groupBuyLink,
   shippingText,
@@ -90,17 +89,3 @@ describe('what the page reads from the goods', () => {
   })
 })
 
-describe('group countdown', () => {
-  const now = new Date(2024, 5, 10, 9, 0, 0).getTime()
-
-  it.each([
-    ['2024-06-12 12:04:05', '51:04:05'],
-    ['2024-06-10 09:00:09', '00:00:09'],
-    ['2024-06-14 13:00:00', '100:00:00'],
-    ['2024-06-10 08:00:00', '00:00:00'],
-    ['', '00:00:00'],
-    [undefined, '00:00:00'],
-  ])('%j leaves %j', (end, text) => {
-    expect(formatTime(end, now)).toBe(text)
-  })
-})

@@ -1,6 +1,7 @@
 // Live calls: rooms and viewers, the anchor's room, audience tools, bookings, short video,
 // and the referrer binding.
 import { get, post } from './call'
+import request from './request'
 import type {
   AnchorApplication,
   AnchorApplyResult,
@@ -103,9 +104,12 @@ export function attentionList(page: number) {
   return post<PageB<FollowedAnchor>>('/api.live/User/attentionList', { page })
 }
 
-/** Binds the signed-in user to a referring user, a live room or a micro-store. */
-export function setRecommendRanks(r_id: Id = '', room_id: Id = '', shop_id: Id = '') {
-  return get<Unread>('/api.live/Rank/setRecommendRanks', { r_id, room_id, shop_id })
+/**
+ * Binds the signed-in user to a referring user, a live room or a micro-store. With `login` 1 a
+ * not-logged-in reply rejects instead of opening the login page.
+ */
+export function setRecommendRanks(r_id: Id = '', room_id: Id = '', shop_id: Id = '', login: number = 0) {
+  return request<Unread>({ url: '/api.live/Rank/setRecommendRanks', method: 'GET', data: { r_id, room_id, shop_id }, login })
 }
 
 // ---- Anchor and room preparation ----

@@ -1,6 +1,5 @@
 // What the goods page derives from its replies: texts, links, offers and group countdowns.
 // Server flags may come as numbers or texts, so they are read as numbers.
-import { pad2, parseDateTime, secondsUntil, splitSeconds } from '@/assets/date'
 import { pageLink } from '@/assets/util'
 import type { AssembleGroup, GoodsDetail, GoodsDiscount, Id, Money } from '@/assets/api/types'
 import { asNumber, specGroups } from '@/components/sku-panel/model'
@@ -80,12 +79,6 @@ export function specPictures(detail: Pick<GoodsDetail, 'spec_json'>): string[] {
     .filter((g) => g.hasImg === true || is(g.hasImg, 1))
     .flatMap((g) => (Array.isArray(g.img) ? g.img.map(String) : []))
     .slice(0, 4)
-}
-
-/** Time left to a "YYYY-MM-DD HH:MM:SS" end as "HH:MM:SS", hours running past 24; 00:00:00 once passed. */
-export function formatTime(end: unknown, now: number = Date.now()): string {
-  const left = splitSeconds(secondsUntil(parseDateTime(end), now))
-  return `${pad2(left.hours)}:${pad2(left.minutes)}:${pad2(left.seconds)}`
 }
 
 /** Members still missing from a group. */
