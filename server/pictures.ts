@@ -294,6 +294,22 @@ const CARD_PICTURES: Record<string, () => string> = {
     + '<path d="M15 15l14 14M29 15l-14 14" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
 }
 
+/** The group banner of a group-earn activity: the page writes size and prices over it. */
+function groupBanner(): string {
+  return svg(750, 160, gradient('g', '#ff4d4f', RED, true) + '<rect width="750" height="160" fill="url(#g)"/>'
+    + `<circle cx="95" cy="80" r="62" fill="#fff" opacity=".18"/><circle cx="95" cy="80" r="52" fill="none" stroke="${GOLD}" stroke-width="4"/>`
+    + '<path d="M200 24v112" stroke="#fff" stroke-opacity=".35" stroke-width="2" stroke-dasharray="6 6"/>'
+    + '<circle cx="700" cy="20" r="70" fill="#fff" opacity=".08"/><circle cx="640" cy="150" r="40" fill="#fff" opacity=".08"/>')
+}
+
+/** The head of the "group started" dialog: ribbons and stars over red. */
+function groupDialogHead(): string {
+  const stars = [[70, 50], [520, 40], [120, 150], [470, 140], [300, 30]]
+    .map(([x, y]) => `<path d="M${x} ${y - 10}l3 7 8 1-6 5 2 8-7-4-7 4 2-8-6-5 8-1z" fill="${GOLD}"/>`).join('')
+  return svg(600, 200, gradient('g', '#ff7a45', RED) + '<path d="M0 0h600v160q-300 60-600 0z" fill="url(#g)"/>'
+    + '<circle cx="300" cy="100" r="56" fill="#fff" opacity=".95"/>' + drawShape('people', 256, 56, 88, RED, ORANGE) + stars)
+}
+
 /** Without a better idea: a gradient with the file name. */
 function placeholder(stem: string): string {
   const [w, h] = sizeOf(stem)
@@ -384,6 +400,18 @@ export function drawPicture(name: string, db?: Db): string {
       return bannerPicture(w, h, themeOf(seller.shop_name), seller.shop_name, '店铺热销 好物推荐', { button: true })
     }
   }
+  // pin-goods-2, pin-detail-750x500-2: a group-earn activity's goods picture and description picture
+  m = /^pin-(?:goods|detail-(\d+)x(\d+))-(\d+)$/.exec(stem)
+  if (m) {
+    const activity = db?.activities.find((a) => a.id === Number(m![3]))
+    if (activity) {
+      const t = themeOf(activity.goods_name)
+      return m[1] ? bannerPicture(Number(m[1]), Number(m[2]), t, shortName(activity.goods_name), '好友拼团 · 成团发货', { light: true })
+        : productPicture(400, 400, t, shortName(activity.goods_name))
+    }
+  }
+  if (stem === 'pin-01') return groupBanner()
+  if (stem === 'pin-03') return groupDialogHead()
   // cate-12: a category's icon, the object of its kind on a light disc
   m = /^cate-(\d+)$/.exec(stem)
   if (m) {

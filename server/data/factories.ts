@@ -419,7 +419,7 @@ export function createFactories(db: Db) {
       price: '9.90',
       old_price: '39.90',
       num: 3,
-      content: '<p>三人成团，未成团自动退款。</p>',
+      content: `<p>邀请好友一起拼，成团即发货，人数不足自动退款。</p><p><img src="${pic(`pin-detail-750x500-${aid}.svg`)}"></p>`,
       hours: 24,
       ...o,
     }

@@ -124,9 +124,9 @@ function seedAccount(db: Db): void {
 
 function seedGroupEarn(db: Db): void {
   const { activity, team, groupGameOrder } = db.factory
-  const a1 = activity({ name: '3人拼赚 有机五常大米 5kg', goods_name: '有机五常大米 5kg', goods_img: pic('pin-rice.svg'), price: '39.90', old_price: '79.90', num: 3 })
-  const a2 = activity({ name: '5人拼赚 进口牛排套餐', goods_name: '澳洲进口牛排 10片装', goods_img: pic('pin-steak.svg'), price: '99.00', old_price: '199.00', num: 5 })
-  activity({ name: '2人拼赚 洗衣凝珠 52颗', goods_name: '洗衣凝珠 52颗', goods_img: pic('pin-laundry.svg'), price: '19.90', old_price: '45.00', num: 2 })
+  const a1 = activity({ name: '3人拼赚 有机五常大米 5kg', goods_name: '有机五常大米 5kg', price: '39.90', old_price: '79.90', num: 3 })
+  const a2 = activity({ name: '5人拼赚 进口牛排套餐', goods_name: '澳洲进口牛排 10片装', price: '99.00', old_price: '199.00', num: 5 })
+  activity({ name: '2人拼赚 洗衣凝珠 52颗', goods_name: '洗衣凝珠 52颗', price: '19.90', old_price: '45.00', num: 2 })
   team({ activity_id: a1.id, leader_id: 11, members: [11, 12] })
   team({ activity_id: a1.id, leader_id: 13 })
   team({ activity_id: a2.id, leader_id: 14, members: [14, 15, 16] })
