@@ -146,6 +146,23 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'activity "发起拼团"', call: '/api/GroupGame/submitGroupGameLeader',
+    prepare: async (c) => {
+      await c.open('/pagesGoods/goods/pindetail?id=1', token(c))
+      return view(c).getByRole('button', { name: '发起拼团' })
+    },
+  },
+  {
+    name: 'activity join "参与拼团"', call: '/api/GroupGame/joinLeaderTeamOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pagesGoods/goods/pindetail?id=1', token(c))
+      await view(c).locator('.pin-detail__groups .pin-group', { hasText: '张伟' }).getByRole('button', { name: '参与拼团' }).click()
+      await c.page.locator('.popup--shown .pin-join__address').click()
+      await c.page.locator('.popup--shown .address-list__row').first().click()
+      return c.page.locator('.popup--shown .pin-join__button')
+    },
+  },
+  {
     name: 'order list "立即支付"', call: '/api/Pay/oneOrderPayment', opens: 'pages/cashier/pay',
     prepare: async (c) => {
       const order = c.standIn.db.orders.find((o) => o.user_id === 1 && o.order_status === 0)!
