@@ -1,6 +1,6 @@
 // The sample shop that every stand-in server starts with.
 import type { Db } from '../db'
-import { daysFromNow, pic } from '../core'
+import { daysFromNow } from '../core'
 import { seedUsers } from './users'
 import { seedCatalogue } from './catalogue'
 import { seedArticles } from './articles'

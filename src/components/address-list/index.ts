@@ -1,2 +1,3 @@
 export { default, default as addressList } from './AddressList.vue'
-export { addressListProps, type AddressListProps, type AddressListMethods } from './types'
+export { default as addressChooser } from './AddressChooser.vue'
+export { addressChooserProps, addressListProps, type AddressChooserProps, type AddressListProps, type AddressListMethods } from './types'

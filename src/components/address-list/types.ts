@@ -14,3 +14,10 @@ export interface AddressListMethods {
   /** The host's scroll area reached its end: next page unless loading or complete. */
   scrolltolower(): void
 }
+
+// The address book in a pop-up titled "编辑地址" with "添加地址"; the host owns `show`.
+export const addressChooserProps = {
+  show: { type: Boolean, default: false },
+}
+
+export type AddressChooserProps = ExtractPublicPropTypes<typeof addressChooserProps>

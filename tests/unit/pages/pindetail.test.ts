@@ -20,7 +20,7 @@ import PinDetailPage from '@/pagesGoods/goods/pindetail.vue'
 type Hooks = { onLoad(q: Record<string, string>): void; onUnload(): void }
 
 function open() {
-  const wrapper = mount(PinDetailPage, { global: { stubs: { RichText: true, addressList: true } } })
+  const wrapper = mount(PinDetailPage, { global: { stubs: { RichText: true, addressChooser: true } } })
   const hooks = wrapper.vm.$options as unknown as Hooks
   hooks.onLoad.call(wrapper.vm, { id: '1' })
   return { wrapper, close: () => hooks.onUnload.call(wrapper.vm) }
