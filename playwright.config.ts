@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test'
-
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+import { BROWSER_ARGS, CHROMIUM } from './tests/support/browser'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  globalSetup: './tests/support/mediaSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
@@ -19,8 +19,8 @@ export default defineConfig({
     locale: 'zh-CN',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      executablePath: CHROMIUM,
+      args: BROWSER_ARGS,
     },
   },
 })

@@ -58,6 +58,8 @@ const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'S
 const trackingUrl = checkPageAddress(process.env.TRACKING_URL ?? '', 'TRACKING_URL')
 // The chat-room server of the live pages; the API server's origin on ws/wss when not set.
 const chatRoomSocket = checkApiBase(process.env.CHAT_ROOM_SOCKET ?? '', 'CHAT_ROOM_SOCKET', ['wss', 'ws'])
+// The origin of the live rooms' HTTP-FLV; the API server's origin when not set.
+const liveFlvOrigin = checkApiBase(process.env.LIVE_FLV_ORIGIN ?? '', 'LIVE_FLV_ORIGIN')
 
 export default defineConfig({
   base: './',
@@ -66,6 +68,7 @@ export default defineConfig({
   define: {
     __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),
     __TRACKING_URL__: JSON.stringify(trackingUrl), __CHAT_ROOM_SOCKET__: JSON.stringify(chatRoomSocket),
+    __LIVE_FLV_ORIGIN__: JSON.stringify(liveFlvOrigin),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },

@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { cpus, loadavg } from 'node:os'
 import { createStandIn, type StandIn } from '../server/app'
+import { startMedia, type MediaChild } from '../server/media/ports'
 import { PROBE } from './probe'
 
 const args = new Map(process.argv.slice(2).map((a) => {
@@ -337,7 +338,12 @@ async function main(): Promise<void> {
   if (!args.has('no-build')) await build({ logLevel: 'warn' })
   // pictures as a server of photos sends them (PNG): SVG pictures would each cost the page a document
   // of its own to lay out and paint, which no photo does
-  const standIn = await createStandIn({ pictures: 'png' })
+  // the media stand-in, so the pages measured play what they would play under npm start
+  const media: MediaChild | null = await startMedia().catch((err: Error) => {
+    console.warn(`bench: the media stand-in did not start: ${err.message}`)
+    return null
+  })
+  const standIn = await createStandIn({ pictures: 'png', media: media ?? { unavailable: 'the media stand-in did not start' } })
   const first = standIn.db.categories.find((c) => c.type === 1 && c.level === 1)
   if (first) standIn.db.factory.goods(CATEGORY_GOODS, { cat_id: first.category_id })
   const browser = await chromium.launch({
@@ -351,6 +357,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await standIn.close()
+    await media?.stop()
   }
   loads.push(loadavg()[0])
   const out = table(samples)

@@ -13,6 +13,8 @@ import { serverPage } from './pages'
 import { formPage, isFormPage } from './forms'
 import { createChatRoom, type ChatRoomServer } from './chatRoom'
 import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
+import { createMedia, isMediaPath, serveMedia, type StandInMedia } from './media/serve'
+import type { MediaLink } from './media/ports'
 import './routes'
 
 export interface LogEntry {
@@ -44,6 +46,8 @@ export interface StandIn {
   port: number
   /** The chat room on the server's WebSocket upgrades. */
   chat: ChatRoomServer
+  /** The media child's ports and the relays open now. */
+  media: StandInMedia
   script(path: string, script: Script): void
   clearScripts(): void
   reset(): void
@@ -59,6 +63,8 @@ export interface StandInOptions {
   pictures?: 'svg' | 'png'
   /** Seed viewers chat and send gifts in watched live rooms (`npm start`). */
   chatter?: boolean
+  /** The media child (default: the one the environment names), or why there is none. */
+  media?: MediaLink | { unavailable: string }
 }
 
 // "paywd" holds no "pw": it is named on its own
@@ -135,6 +141,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const instance = {
     db: createDb(),
     log: [] as LogEntry[],
+    media: createMedia(options.media),
   } as StandIn
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -175,6 +182,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
         token,
         db: instance.db,
         origin: `http://${req.headers.host ?? 'localhost'}`,
+        media: instance.media,
         maybeUserId: () => instance.db.tokens.get(token) ?? null,
         userId: () => {
           const id = instance.db.tokens.get(token)
@@ -246,6 +254,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '')
       if (isApiPath(path)) return handleApi(req, res, url)
       if (path.startsWith('/__test/')) return handleTest(req, res, url)
+      if (isMediaPath(path)) return serveMedia(instance.media, instance.db, path, req, res)
       if (path.startsWith('/mobile/images/')) {
         const name = decodeURIComponent(path.slice('/mobile/images/'.length))
         const upload = instance.db.uploads.get(name)

@@ -1,6 +1,7 @@
 // The stand-in API server's building blocks: replies, routes and the request context.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './db'
+import type { StandInMedia } from './media/serve'
 import type { Order, User } from './data/types'
 
 export type Fields = Record<string, unknown>
@@ -25,6 +26,8 @@ export interface Ctx {
   maybeUserId(): number | null
   /** The logged-in user, or throws a login-needed reply. */
   user(): User
+  /** The media side: the media child's ports, open relays. */
+  media: StandInMedia
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>

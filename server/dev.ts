@@ -1,13 +1,14 @@
-// `npm run dev`: Vite's dev server in front of the stand-in API server.
+// `npm run dev`: Vite's dev server in front of the stand-in API server and the media stand-in.
 import { createServer } from 'vite'
 import { createStandIn } from './app'
+import { startMediaBeside } from './media/ports'
 
 const port = Number(process.env.PORT ?? 8080)
-const api = await createStandIn({ port: port + 1 })
+const api = await createStandIn({ port: port + 1, media: await startMediaBeside() })
 const target = api.url
 // Vite answers WebSocket upgrades on its own origin, so the app reaches the chat room on the stand-in's port
 process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`
-const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/__test']
+const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/__test']
 const vite = await createServer({
   server: { port, host: '127.0.0.1', proxy: Object.fromEntries(proxied.map((p) => [p, { target }])) },
 })

@@ -1,8 +1,9 @@
-// `npm start`: serves the built app and the stand-in API on one origin.
+// `npm start`: serves the built app and the stand-in API on one origin, with the media stand-in.
 import { createStandIn } from './app'
+import { startMediaBeside } from './media/ports'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 
-const standIn = await createStandIn({ port, host, chatter: true })
+const standIn = await createStandIn({ port, host, chatter: true, media: await startMediaBeside() })
 console.log(`朗悦禾乐享生活 is running at ${standIn.url}`)

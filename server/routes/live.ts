@@ -65,7 +65,7 @@ defineRoutes({
     return ok({
       id: room.id, live_status: room.live_status, title: room.title, poster: room.poster, anchor_name: room.anchor_name, logo_path: room.logo_path,
       record: { status: room.record_status, recordUrl: room.record_status ? `/mobile/video/record-${room.id}.mp4` : '' },
-      play_url: { rtmp: `rtmp://127.0.0.1/live/${room.id}`, flv: `/mobile/video/live-${room.id}.flv`, hls: `/mobile/video/live-${room.id}.m3u8` },
+      play_url: { rtmp: `rtmp://127.0.0.1:${ctx.media.rtmpPort}/live/${room.id}` },
       like: userId !== null && setOf(ctx.db.follows, room.id).has(userId) ? 1 : 0,
       zanStatus: userId !== null && setOf(ctx.db.roomLikes, room.id).has(userId) ? 1 : 0,
       zanNum: room.zanNum, hot: room.hot, online: room.online,

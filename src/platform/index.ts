@@ -51,6 +51,18 @@ export {
   type WechatPhoneAuth,
   type WechatProfile,
 } from './wechat'
+export {
+  livePlayer,
+  playAddress,
+  engineOf,
+  PLAY_EVT,
+  type LivePlayerService,
+  type PlayerSession,
+  type PlayerState,
+  type PlayRequest,
+  type PlayStart,
+} from './livePlayer'
+export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))

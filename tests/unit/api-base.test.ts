@@ -44,3 +44,22 @@ describe('the CHAT_ROOM_SOCKET build check', () => {
     expect(() => check(value)).toThrow(message)
   })
 })
+
+describe('the LIVE_FLV_ORIGIN build check', () => {
+  it.each([
+    ['', ''],
+    ['https://live.example.com', 'https://live.example.com'],
+    ['http://127.0.0.1:8000', 'http://127.0.0.1:8000'],
+  ])('accepts %j', (value, out) => {
+    expect(checkApiBase(value, 'LIVE_FLV_ORIGIN')).toBe(out)
+  })
+
+  it.each([
+    ['http://live.example.com', /LIVE_FLV_ORIGIN .* must use https/],
+    ['https://live.example.com/live', /LIVE_FLV_ORIGIN .* origin only/],
+    ['rtmp://live.example.com', /LIVE_FLV_ORIGIN .* must use https/],
+    ['https://live.example.com/', /LIVE_FLV_ORIGIN .* must not end/],
+  ])('stops the build on %j', (value, message) => {
+    expect(() => checkApiBase(value, 'LIVE_FLV_ORIGIN')).toThrow(message)
+  })
+})

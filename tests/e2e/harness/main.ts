@@ -67,6 +67,7 @@ const kitPages: PageRow[] = [
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
   { path: 'kit/frame', component: () => import('./kit/KitFrame.vue') },
   { path: 'kit/chat', component: () => import('./kit/ChatHost.vue') },
+  { path: 'kit/live-video', component: () => import('./kit/KitLiveVideo.vue') },
 ]
 
 const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]

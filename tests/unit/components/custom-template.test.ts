@@ -168,15 +168,16 @@ describe('the list', () => {
   })
 
   it('draws a screen of blocks first and the rest once that frame is drawn, keeping the first ones', async () => {
-    const list = [1, 2, 3, 4, 5].map((n) => ({ type: 3, video: `v${n}.mp4` }))
+    const v = (n: number) => `https://v.example/v${n}.mp4`
+    const list = [1, 2, 3, 4, 5].map((n) => ({ type: 3, video: v(n) }))
     const wrapper = render(list)
-    const sources = () => wrapper.findAll('video').map((v) => v.attributes('src'))
-    expect(sources()).toEqual(['v1.mp4', 'v2.mp4', 'v3.mp4'])
+    const sources = () => wrapper.findAll('video').map((e) => e.attributes('src'))
+    expect(sources()).toEqual([v(1), v(2), v(3)])
     const first = wrapper.find('video').element
-    await vi.waitFor(() => expect(sources()).toEqual(['v1.mp4', 'v2.mp4', 'v3.mp4', 'v4.mp4', 'v5.mp4']))
+    await vi.waitFor(() => expect(sources()).toEqual([1, 2, 3, 4, 5].map(v)))
     expect(wrapper.find('video').element).toBe(first)
     // a later list is drawn whole at once
-    await wrapper.setProps({ list: [...list, { type: 3, video: 'v6.mp4' }] })
+    await wrapper.setProps({ list: [...list, { type: 3, video: v(6) }] })
     expect(sources()).toHaveLength(6)
   })
 

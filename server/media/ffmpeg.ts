@@ -1,0 +1,28 @@
+// The ffmpeg binary of the media stand-in and the test pattern it draws.
+import { existsSync } from 'node:fs'
+import { createRequire } from 'node:module'
+
+/** The packaged ffmpeg, else `FFMPEG_PATH`, else Debian's. */
+export function ffmpegPath(): string {
+  try {
+    const packaged = (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path
+    if (existsSync(packaged)) return packaged
+  } catch {
+    // the package has no binary for this machine
+  }
+  return process.env.FFMPEG_PATH || '/usr/bin/ffmpeg'
+}
+
+export const PATTERN = { width: 360, height: 640, fps: 15, tone: 440 }
+
+/** Inputs of a moving test pattern with a tone; `hue` turns its colours (degrees). */
+export function patternInputs(hue = 0): string[] {
+  const video = `testsrc2=size=${PATTERN.width}x${PATTERN.height}:rate=${PATTERN.fps}${hue ? `,hue=h=${hue}` : ''}`
+  return ['-f', 'lavfi', '-i', video, '-f', 'lavfi', '-i', `sine=frequency=${PATTERN.tone}:sample_rate=44100`]
+}
+
+/** H.264 for low latency (ultrafast, zero latency, a key frame every second) and AAC. */
+export const LIVE_CODECS = [
+  '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-g', String(PATTERN.fps), '-pix_fmt', 'yuv420p',
+  '-b:v', '500k', '-c:a', 'aac', '-b:a', '64k', '-ar', '44100',
+]
