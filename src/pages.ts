@@ -171,6 +171,8 @@ const built: Record<string, PageRow['component']> = {
   'pagesShop/my/visitlog': () => import('./pagesShop/my/visitlog.vue'),
   'pagesLive/live/apply': () => import('./pagesLive/live/apply.vue'),
   'pagesLive/live/index': () => import('./pagesLive/live/index.vue'),
+  'pagesShop/my/goodslist': () => import('./pagesShop/my/goodslist.vue'),
+  'pagesShop/my/addgoods': () => import('./pagesShop/my/addgoods.vue'),
 }
 
 for (const row of pages) {

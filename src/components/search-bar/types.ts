@@ -10,6 +10,7 @@ export const searchBarProps = {
   transparent: { type: Boolean, default: false },
   /** Background of the search field. */
   searchBg: { type: String, default: '#fff' },
+  placeholder: { type: String, default: '请输入搜索关键词' },
   /** Shows the search-type tag in the field. */
   showLabel: { type: Boolean, default: false },
   /** Accepted for hosts that pass it; it changes nothing. */

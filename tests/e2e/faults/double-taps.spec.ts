@@ -195,6 +195,22 @@ const ROWS: Row[] = [
       return view(c).getByRole('button', { name: '申请我的小店' })
     },
   },
+  {
+    name: 'micro-store goods "删除" (confirmed)', call: '/api/myshop/delMyshopGoods', then: confirmDialogs,
+    prepare: async (c) => {
+      await c.open('/pagesShop/my/goodslist', token(c))
+      await view(c).locator('.myshop-goods-row').first().click()
+      return view(c).getByRole('button', { name: '删除' })
+    },
+  },
+  {
+    name: 'micro-store add page "添加"', call: '/api/myshop/addGoodsToMyshop', opens: 'pagesShop/my/goodslist',
+    prepare: async (c) => {
+      await c.open('/pagesShop/my/addgoods', token(c))
+      await view(c).locator('.myshop-goods-row', { has: c.page.locator('.radio') }).first().click()
+      return view(c).getByRole('button', { name: '添加' })
+    },
+  },
 ]
 
 for (const row of ROWS) {
