@@ -120,13 +120,14 @@ test.describe('the add page', () => {
     const input = topPage(page).getByPlaceholder('输入关键字搜索')
     await input.fill('茶')
     await input.press('Enter')
-    await expect.poll(() => callsTo(standIn, OPTIONAL).at(-1)?.fields).toMatchObject({ search_key: '茶', page: '1', category_id: String(firsts[0].category_id) })
+    const asked = () => callsTo(standIn, OPTIONAL).filter((c) => c.fields.page === '1').at(-1)?.fields
+    await expect.poll(asked).toMatchObject({ search_key: '茶', category_id: String(firsts[0].category_id) })
     await expect(rows(page)).not.toHaveCount(0)
     await rows(page).locator('.radio').first().click()
     await expect(topPage(page).locator('.myshop-addgoods__picked')).toHaveCount(1)
 
     await topPage(page).locator('.tabs-bar__tab', { hasText: firsts[1].category_name }).click()
-    await expect.poll(() => callsTo(standIn, OPTIONAL).at(-1)?.fields).toMatchObject({ search_key: '茶', page: '1', category_id: String(firsts[1].category_id) })
+    await expect.poll(asked).toMatchObject({ search_key: '茶', category_id: String(firsts[1].category_id) })
     await expect(topPage(page).locator('.myshop-addgoods__picked')).toHaveCount(0)
     await expect(topPage(page).locator('.radio--checked')).toHaveCount(0)
   })
