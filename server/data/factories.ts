@@ -116,6 +116,7 @@ export function createFactories(db: Db) {
       time_start: '09:00',
       time_end: '22:00',
       tag: '',
+      tags: [],
       avg_price: '0.00',
       offline_cat_id: 0,
       ...o,

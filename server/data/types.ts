@@ -68,6 +68,8 @@ export interface Seller {
   time_start: string
   time_end: string
   tag: string
+  /** A local store's tags; its first is `tag`. */
+  tags: string[]
   avg_price: string
   offline_cat_id: number
 }

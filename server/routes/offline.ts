@@ -11,7 +11,7 @@ function storeCard(db: Db, s: Seller, position: string) {
   return {
     seller_id: s.seller_id, shop_name: s.shop_name, logo: s.logo, shop_img: s.shop_img[0] ?? s.logo, address: s.address,
     street: s.address, distance: position ? distanceText(position, s.map_address) : '', avg_price: s.avg_price,
-    descriptive: Math.round(rank * 2) / 2, comment_count: comments.length, tag_arr: s.tag ? [s.tag] : [],
+    descriptive: Math.round(rank * 2) / 2, comment_count: comments.length, tag_arr: s.tags.length ? s.tags : s.tag ? [s.tag] : [],
     get_tag: { name: s.tag }, category_id: s.offline_cat_id,
   }
 }

@@ -506,6 +506,15 @@ export interface SellerGoods extends Extra {
 /** A local store as the store lists show it. */
 export interface LocalStoreCard extends Extra {
   seller_id: Id
+  shop_name?: string
+  logo?: string
+  /** Rating from 0 to 5 in halves. */
+  descriptive?: number | string
+  comment_count?: number
+  street?: string
+  /** Prepared by the server, shown unchanged. */
+  distance?: string
+  tag_arr?: string[]
 }
 
 export interface OfflineShopInfo extends Extra {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { CityPicker, citylist, readStoredCity, storeCity, type CitySelectedEvent } from '@/components/city-picker'
+import { CityPicker, citylist, readStoredCity, storeCity, storedCityCode, type CitySelectedEvent } from '@/components/city-picker'
 
 const all = citylist.flatMap((g) => g.items)
 
@@ -48,12 +48,15 @@ describe('stored city', () => {
   ])('treats %s as absent', (_label, value) => {
     setStorageSync('kp_city', value)
     expect(readStoredCity()).toEqual({ name: '泉州市', code: '350500' })
+    // the pages without a default city send no code
+    expect(storedCityCode()).toBe('')
   })
 
   it('keeps a traditional name unchanged', () => {
     storeCity({ name: '香港特別行政區', code: '810000' })
     expect(getStorageSync('kp_city')).toEqual({ name: '香港特別行政區', code: '810000' })
     expect(readStoredCity()).toEqual({ name: '香港特別行政區', code: '810000' })
+    expect(storedCityCode()).toBe('810000')
   })
 })
 
