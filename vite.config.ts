@@ -60,6 +60,8 @@ const trackingUrl = checkPageAddress(process.env.TRACKING_URL ?? '', 'TRACKING_U
 const chatRoomSocket = checkApiBase(process.env.CHAT_ROOM_SOCKET ?? '', 'CHAT_ROOM_SOCKET', ['wss', 'ws'])
 // The origin of the live rooms' HTTP-FLV; the API server's origin when not set.
 const liveFlvOrigin = checkApiBase(process.env.LIVE_FLV_ORIGIN ?? '', 'LIVE_FLV_ORIGIN')
+// The outside social network's public web sharer that the live room's share opens.
+const socialSharerOrigin = checkApiBase(process.env.SOCIAL_SHARER_ORIGIN ?? '', 'SOCIAL_SHARER_ORIGIN')
 
 export default defineConfig({
   base: './',
@@ -69,6 +71,7 @@ export default defineConfig({
     __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),
     __TRACKING_URL__: JSON.stringify(trackingUrl), __CHAT_ROOM_SOCKET__: JSON.stringify(chatRoomSocket),
     __LIVE_FLV_ORIGIN__: JSON.stringify(liveFlvOrigin),
+    __SOCIAL_SHARER_ORIGIN__: JSON.stringify(socialSharerOrigin),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },

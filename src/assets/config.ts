@@ -64,6 +64,9 @@ export const SERVICE_CHAT_ORIGIN: string = __SERVICE_CHAT_ORIGIN__ || apiBase
 /** The outside parcel-tracking page (a setting); it takes the tracking number as `nu`. */
 export const TRACKING_URL: string = __TRACKING_URL__ || 'https://m.kuaidi100.com/result.jsp'
 
+/** The outside social network's public web sharer (a setting) that live rooms share to. */
+export const SOCIAL_SHARER_ORIGIN: string = __SOCIAL_SHARER_ORIGIN__ || 'https://www.facebook.com'
+
 /** The mini-program that share cards open: a build setting (VITE_MINI_PROGRAM_ID); empty when none. */
 export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID ?? ''
 

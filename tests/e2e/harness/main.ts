@@ -68,6 +68,7 @@ const kitPages: PageRow[] = [
   { path: 'kit/frame', component: () => import('./kit/KitFrame.vue') },
   { path: 'kit/chat', component: () => import('./kit/ChatHost.vue') },
   { path: 'kit/live-video', component: () => import('./kit/KitLiveVideo.vue') },
+  { path: 'kit/live', component: () => import('./kit/LivePieces.vue') },
 ]
 
 const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]

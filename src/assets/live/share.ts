@@ -1,0 +1,67 @@
+// The live room's and the player's share: a card to a chat, a link to the timeline, and the
+// outside social network's web sharer opened in the system browser.
+import { shareCard, showActionSheet, systemBrowser, type ShareCard, type ShareOutcome } from '@/platform'
+import type { Id } from '../api/types'
+import { LIVE_LINK_MARKER, MINI_PROGRAM_ID, SOCIAL_SHARER_ORIGIN } from '../config'
+import { API_BASE } from './constants'
+
+export interface SharedRoom {
+  id: Id
+  title: string
+  poster: string
+  anchor_name: string
+  logo_path?: string
+}
+
+export const SHARE_ITEMS = ['分享给微信好友', '分享到微信朋友圈', '分享到facebook'] as const
+
+const enc = (v: Id) => encodeURIComponent(String(v))
+
+/** The room's server web page with the sharer's user id ("" for a guest). */
+export function liveRoomWebUrl(roomId: Id, uid: Id): string {
+  return `${API_BASE}/mobile/live/detail?id=${enc(roomId)}&rid=${enc(uid)}`
+}
+
+/** The card to a chat: the room page of the app, the web page as fall-back. */
+export function liveChatCard(room: SharedRoom, uid: Id): ShareCard {
+  return {
+    title: `我正在看：${room.title}`,
+    imageUrl: room.poster,
+    path: `/pagesShop/shop/index?id=${enc(room.id)}&rid=${enc(uid)}&${LIVE_LINK_MARKER}`,
+    webUrl: liveRoomWebUrl(room.id, uid),
+    miniProgramId: MINI_PROGRAM_ID,
+    scene: 'session',
+  }
+}
+
+/** The web link to the timeline. */
+export function liveTimelineCard(room: SharedRoom, uid: Id): ShareCard {
+  return {
+    ...liveChatCard(room, uid),
+    summary: `${room.anchor_name}正在直播`,
+    imageUrl: room.logo_path || room.poster,
+    scene: 'timeline',
+  }
+}
+
+/** The outside network's sharer for the room's web page. */
+export function socialSharerUrl(room: SharedRoom, uid: Id): string {
+  return `${SOCIAL_SHARER_ORIGIN}/sharer/sharer.php?kid_directed_site=0&u=${encodeURIComponent(liveRoomWebUrl(room.id, uid))}`
+}
+
+/**
+ * The share sheet "分享": a chat, the timeline, and (`withSharer`, the room) the outside sharer.
+ * Resolves with how a card share ended, or null when the sheet was dismissed or the sharer opened.
+ */
+export async function shareLiveRoom(room: SharedRoom, uid: Id, withSharer: boolean): Promise<ShareOutcome | null> {
+  let tapIndex: number
+  try {
+    ;({ tapIndex } = await showActionSheet({ title: '分享', itemList: SHARE_ITEMS.slice(0, withSharer ? 3 : 2) }))
+  } catch {
+    return null
+  }
+  if (tapIndex === 0) return shareCard(liveChatCard(room, uid))
+  if (tapIndex === 1) return shareCard(liveTimelineCard(room, uid))
+  systemBrowser.openURL(socialSharerUrl(room, uid))
+  return null
+}

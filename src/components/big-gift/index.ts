@@ -1,0 +1,2 @@
+export { default, default as bigGift } from './BigGift.vue'
+export type { BigGiftApi } from './types'

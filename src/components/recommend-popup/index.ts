@@ -1,0 +1,2 @@
+export { default, default as recommendPopup } from './RecommendPopup.vue'
+export type { RecommendPopupApi } from './types'

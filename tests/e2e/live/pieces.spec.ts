@@ -1,0 +1,68 @@
+// The live pieces over a dark picture at 375 px, in the room and the player looks.
+import { test, expect } from '../../support/standin'
+
+test.use({ appDir: 'dist-harness' })
+
+test('the room look: chat, banners, big gift, recommendation, goods bar, sheets and red envelope', async ({ openApp }) => {
+  const page = await openApp('/kit/live')
+  const chat = page.locator('.live-chat-list--room')
+  await expect(chat.locator('.live-chat-list__item--shown')).toHaveCount(5)
+  await expect(chat.locator('.live-chat-list__line--system').first()).toHaveCSS('color', 'rgb(5, 238, 250)')
+  await chat.locator('.live-chat-list__order').click()
+  await expect(page.locator('.live-pieces__events')).toHaveText('order id=2')
+
+  for (let i = 0; i < 3; i++) await page.locator('.live-pieces__gift').click()
+  await page.locator('.live-pieces__big').click()
+  await page.locator('.live-pieces__goods').click()
+  await expect(page.locator('.gift-banners__slot--shown')).toHaveCount(4)
+  await expect(page.locator('.big-gift--1 .big-gift__img')).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/live-pieces-room.png' })
+  await page.locator('.recommend-popup--shown').click()
+  await expect(page.locator('.live-pieces__events')).toHaveText('order id=2,goods 2')
+
+  await page.locator('.live-pieces__open-rank').click()
+  await page.locator('.rank-sheet__tab', { hasText: '分享排行榜' }).click()
+  await expect(page.locator('.rank-sheet .rank-sheet__row')).toHaveCount(1)
+  await page.locator('.rank-sheet__tab', { hasText: '打赏排行榜' }).click()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/live-pieces-rank.png' })
+  await page.locator('.rank-sheet .live-sheet__close').click()
+
+  await page.locator('.live-pieces__open-gift').click()
+  await page.locator('.gift-sheet__gift', { hasText: '跑车' }).click()
+  await expect(page.locator('.gift-sheet__send')).toHaveAttribute('aria-disabled', 'true')
+  await page.locator('.gift-sheet__send').click({ force: true })
+  await page.locator('.gift-sheet__gift', { hasText: '玫瑰' }).click()
+  await page.locator('.gift-sheet__send').click()
+  await expect(page.locator('.live-pieces__events')).toHaveText('order id=2,goods 2,send 2')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/live-pieces-gift.png' })
+  await page.locator('.gift-sheet .live-sheet__close').click()
+
+  await page.locator('.left-goods-bar__item', { hasText: '优惠券' }).click()
+  await expect(page.locator('.coupon-sheet')).toHaveClass(/live-sheet--shown/)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/live-pieces-coupon.png' })
+  await page.locator('.coupon-sheet .live-sheet__close').click()
+
+  await page.locator('.live-pieces__red').click()
+  await page.locator('.red-envelope-popup__grab').click()
+  await expect(page.locator('.red-envelope-popup__opened--shown')).toContainText('￥3.50')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/live-pieces-red.png' })
+  await page.locator('.red-envelope-popup__close').click()
+  await expect(page.locator('.red-envelope-popup')).not.toHaveClass(/--shown/)
+})
+
+test('the player look: lines at once, orders as lines, sheets at 300 ms', async ({ openApp }) => {
+  const page = await openApp('/kit/live?look=player')
+  await expect(page.locator('.live-chat-list--player .live-chat-list__order')).toHaveCount(0)
+  await expect(page.locator('.live-chat-list--player .live-chat-list__item--shown')).toHaveCount(5)
+  await page.locator('.live-pieces__open-goods').click()
+  await expect(page.locator('.goods-sheet')).toHaveCSS('transition-duration', /0\.3s/)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/live-pieces-player-goods.png' })
+  await page.locator('.goods-sheet__go').first().click()
+  await expect(page.locator('.live-pieces__events')).toHaveText('detail 1')
+})
