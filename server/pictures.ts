@@ -310,6 +310,13 @@ function groupDialogHead(): string {
     + '<circle cx="300" cy="100" r="56" fill="#fff" opacity=".95"/>' + drawShape('people', 256, 56, 88, RED, ORANGE) + stars)
 }
 
+/** A card's picture: a dark gradient towards a colour, with soft rings. */
+function cardBackground(w: number, h: number, colour: string): string {
+  return svg(w, h, gradient('g', '#2b2b3a', colour, true) + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
+    + `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.7}" fill="none" stroke="#fff" stroke-width="${h * 0.08}" opacity=".08"/>`
+    + `<circle cx="${w * 0.75}" cy="${h * 1.1}" r="${h * 0.5}" fill="#fff" opacity=".06"/>`)
+}
+
 /** Without a better idea: a gradient with the file name. */
 function placeholder(stem: string): string {
   const [w, h] = sizeOf(stem)
@@ -423,6 +430,9 @@ export function drawPicture(name: string, db?: Db): string {
   if (/^avatar-\d+$/.test(stem)) return avatar(stem)
   if (stem === 'logo-avatar') return logo('#f3002a', '乐享')
   if (stem === 'index-topbg') return titleBarBackground()
+  // vipcard-bg-690x300-2: a shop's club-card picture, without text
+  m = /^vipcard-bg-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  if (m) return cardBackground(Number(m[1]), Number(m[2]), PALETTE[Number(m[3]) % PALETTE.length])
   m = /^shop-logo-(\d+)$/.exec(stem)
   if (m) {
     const name = db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? ''

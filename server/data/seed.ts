@@ -126,7 +126,7 @@ function seedGroupEarn(db: Db): void {
   const { activity, team, groupGameOrder } = db.factory
   const a1 = activity({ name: '3人拼赚 有机五常大米 5kg', goods_name: '有机五常大米 5kg', price: '39.90', old_price: '79.90', num: 3 })
   const a2 = activity({ name: '5人拼赚 进口牛排套餐', goods_name: '澳洲进口牛排 10片装', price: '99.00', old_price: '199.00', num: 5 })
-  activity({ name: '2人拼赚 洗衣凝珠 52颗', goods_name: '洗衣凝珠 52颗', price: '19.90', old_price: '45.00', num: 2 })
+  const a3 = activity({ name: '2人拼赚 洗衣凝珠 52颗', goods_name: '洗衣凝珠 52颗', price: '19.90', old_price: '45.00', num: 2 })
   team({ activity_id: a1.id, leader_id: 11, members: [11, 12] })
   team({ activity_id: a1.id, leader_id: 13 })
   team({ activity_id: a2.id, leader_id: 14, members: [14, 15, 16] })
@@ -135,6 +135,9 @@ function seedGroupEarn(db: Db): void {
   const done = team({ activity_id: a2.id, leader_id: 12, members: [12, 1, 13, 14, 15] })
   groupGameOrder({ activity_id: a2.id, team_id: done.id, status: 2, logistics_status: 1, logistics_no: 'ZTO7351864209', pay_type: '3' })
   groupGameOrder({ activity_id: a2.id, team_id: done.id, status: 0 })
+  // user 1 also led a full group and one that closed unfilled
+  team({ activity_id: a2.id, leader_id: 1, members: [1, 11, 13, 15, 16], created_at: daysFromNow(-5) })
+  team({ activity_id: a3.id, leader_id: 1, members: [1], created_at: daysFromNow(-3), fail_time: daysFromNow(-2) })
 }
 
 export function seed(db: Db): void {

@@ -62,6 +62,14 @@ if (window.__realCashier) {
   })
 }
 
+// Tests of the wallet pages' links ask for the real pages, over test pages for where they lead.
+if (window.__realWallet) {
+  Object.assign(testPages, {
+    'pagesUser/user/mypin': () => import('@/pagesUser/user/mypin.vue'),
+    'pagesGoods/goods/pindetail': page,
+  })
+}
+
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
@@ -80,6 +88,7 @@ declare global {
     __realLogin?: boolean
     __realShop?: boolean
     __realCashier?: boolean
+    __realWallet?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }
