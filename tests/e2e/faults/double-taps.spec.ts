@@ -125,7 +125,7 @@ const ROWS: Row[] = [
     name: 'bank card "保存"', call: '/api/bankCard/editOrAdd',
     prepare: async (c) => {
       await c.open('/pagesUser/user/bankcard', token(c))
-      await view(c).locator('.bankcard-tile').first().click()
+      await view(c).locator('.bankcard-tile:not(.bankcard-tile--add)').first().click()
       const panel = view(c).locator('.popup--shown')
       await codeButton(c.page, panel).click()
       await panel.getByPlaceholder('请输入短信验证码').fill(await sentCode(c.standIn, SEED_PHONE))
