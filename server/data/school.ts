@@ -18,6 +18,20 @@ export function seedSchool(db: Db): void {
     const s = db.factory.subject({ name, cate_id, cate2_id, price, is_free: price === '0.00' ? 1 : 0 })
     s.comments.push({ id: s.id * 10 + 1, user_id: 11, comment: '讲得很清楚，收获很大。', created_at: '2024-05-01 10:00:00' })
   }
+  // the course page's tabs and levels, as the operator set them for some courses
+  const [, , live, talk, , speech, , tea, , outfit] = db.subjects
+  live.comments[0].reply = '感谢支持，后续课程更精彩！'
+  talk.detail_button = 0
+  talk.catalog_button = 0
+  for (let n = 1; n <= 24; n++) {
+    talk.comments.push({ id: talk.id * 100 + n, user_id: 11 + (n % 6), comment: `第${n}条学习心得`, created_at: `2024-06-${String(n).padStart(2, '0')} 09:00:00` })
+  }
+  outfit.detail_button = 0
+  outfit.catalog_button = 0
+  outfit.comment_button = 0
+  speech.permission = ['VIP会员', 'SVIP会员']
+  // one video chapter as HLS (the others are MP4)
+  tea.sections[0].video = `/mobile/video/subject-${tea.id}.m3u8`
   // enough courses in 电商运营 for more than two pages
   for (let n = 1; n <= 17; n++) {
     db.factory.subject({ name: `电商运营进阶 第${n}讲`, cate_id: 1, cate2_id: n % 2 ? 11 : 12 })

@@ -470,11 +470,18 @@ export interface Subject {
   price: string
   view_times: number
   wx_url: string
+  /** 1 shows the course page's tab 详情, 目录, 评论. */
+  detail_button: number
+  catalog_button: number
+  comment_button: number
+  /** Membership levels for which the course is free. */
+  permission: string[]
   likes: number[]
   buyers: number[]
   created_at: string
   sections: { id: number; title: string; type: number; video: string; audio: string; content: string }[]
-  comments: { id: number; user_id: number; comment: string; created_at: string }[]
+  /** `reply`: the operator's answer. */
+  comments: { id: number; user_id: number; comment: string; created_at: string; reply?: string }[]
 }
 
 export interface RechargeRule {

@@ -40,7 +40,8 @@ defineRoutes({
     const userId = ctx.maybeUserId()
     s.view_times += 1
     return ok({
-      ...card(s), subtitle: s.subtitle, permission: [{ level_name: 'VIP会员' }], content: s.content, detail_button: 1, catalog_button: 1, comment_button: 1,
+      ...card(s), subtitle: s.subtitle, permission: s.permission.map((level_name) => ({ level_name })), content: s.content,
+      detail_button: s.detail_button, catalog_button: s.catalog_button, comment_button: s.comment_button,
       is_like: userId !== null && s.likes.includes(userId) ? 1 : 0,
       is_collect: userId !== null && ctx.db.collects.some((c) => c.user_id === userId && c.type === 3 && c.subject_id === s.id) ? 1 : 0,
       is_buy: userId !== null && s.buyers.includes(userId) ? 1 : 0,
@@ -69,7 +70,7 @@ defineRoutes({
     const s = subjectOf(ctx)
     const rows = (s?.comments ?? []).slice().reverse().map((c) => {
       const u = findUser(ctx.db, c.user_id)
-      return { id: c.id, comment: c.comment, reply: '', created_at: c.created_at, get_user: { logo_path: u?.logo_path ?? '', name: u?.name ?? '' } }
+      return { id: c.id, comment: c.comment, reply: c.reply ?? '', created_at: c.created_at, get_user: { logo_path: u?.logo_path ?? '', name: u?.name ?? '' } }
     })
     return ok(pageOrEmpty(rows, pageNo(ctx.fields)))
   },

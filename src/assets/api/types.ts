@@ -588,6 +588,11 @@ export interface BoughtSubject extends Extra {
 export interface SubjectInfo extends Extra {
   name: string
   main_pic: string
+  subtitle?: string
+  price?: Money
+  zan?: number
+  /** Membership levels for which the course is free. */
+  permission?: ({ level_name: string } & Extra)[]
   /** HTML. */
   content: string
   /** 1 shows the tab. */
@@ -603,6 +608,10 @@ export interface SubjectInfo extends Extra {
 
 export interface Section extends Extra {
   id: Id
+  /** 1 video, 2 audio, anything else a document. */
+  type?: number
+  section_name?: string
+  created_at?: string
 }
 
 export interface SectionDetail extends Extra {
@@ -615,6 +624,11 @@ export interface SectionDetail extends Extra {
 
 export interface SubjectComment extends Extra {
   id?: Id
+  get_user?: { name?: string } & Extra
+  created_at?: string
+  comment?: string
+  /** The operator's answer; empty when none. */
+  reply?: string
 }
 
 export interface HideAudit extends Extra {

@@ -187,6 +187,25 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'course "立即购买"', call: '/api/subjectorder/submitOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pages/school/detail?id=3', token(c))
+      await view(c).getByRole('tab', { name: '目录' }).click()
+      return view(c).getByRole('button', { name: '立即购买' })
+    },
+  },
+  {
+    name: 'course comment "提交"', call: '/api/User/commentSubject',
+    prepare: async (c) => {
+      await c.open('/pages/school/detail?id=7', token(c))
+      await view(c).getByRole('tab', { name: '评论' }).click()
+      await view(c).getByRole('button', { name: '评价' }).click()
+      const panel = view(c).locator('.popup--shown')
+      await panel.locator('textarea').fill('很有收获')
+      return panel.getByRole('button', { name: '提交' })
+    },
+  },
+  {
     name: 'micro-store application "申请我的小店"', call: '/api/User/applyMyshop',
     prepare: async (c) => {
       await c.open('/pagesShop/my/apply', { __token: loginToken(c.standIn, 2) })

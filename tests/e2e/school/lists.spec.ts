@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
-import { pullDown } from '../../support/navigation'
+import { currentLink, pullDown } from '../../support/navigation'
+import { route } from '../../support/login'
 import { runtimeWarnings } from '../../support/orders'
 
 const LIST = '/api/BusinessSchool/subjectlist'
@@ -121,18 +122,21 @@ test.describe('the school tab', () => {
     expect(warnings).toEqual([])
   })
 
-  test('a course opens its detail page, one with an outside address the article page', async ({ openApp }) => {
+  test('a course opens its detail page, one with an outside address the article page', async ({ openApp, standIn }) => {
     const page = await openApp('/pages/school/index')
-    const warnings = runtimeWarnings(page)
     await settled(page)
     await rows(page).first().click()
+    await expect.poll(() => currentLink(page)).toBe('/pages/school/detail?id=1')
+    await page.goBack()
+    const outside = standIn.db.subjects.find((s) => s.wx_url)!
     await topPage(page).locator('.search-bar input').fill('外部课程')
     await topPage(page).locator('.search-bar input').press('Enter')
     await expect(rows(page)).toHaveCount(1)
     await rows(page).first().click()
-    await expect.poll(() => warnings.length).toBe(2)
-    expect(warnings[0]).toContain('pages/school/detail')
-    expect(warnings[1]).toContain('pages/school/article')
+    await expect.poll(() => route(page)).toBe('pages/school/article')
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(query.get('url')).toBe(`${standIn.url}${outside.wx_url}`)
+    expect(query.get('id')).toBe(String(outside.id))
   })
 })
 
@@ -157,9 +161,8 @@ test.describe('"我的课程"', () => {
     }
     expect(callsTo(standIn, '/api/User/getCollect')[0].fields).toMatchObject({ type: '3', page: '1' })
     // the counts cannot be tapped here: a tap opens the course
-    const warnings = runtimeWarnings(page)
     await rows(page).first().locator('.course-row__praise').click()
-    await expect.poll(() => warnings.length).toBe(1)
+    await expect.poll(() => route(page)).toBe('pages/school/detail')
     expect(callsTo(standIn, '/api/User/givePraise')).toHaveLength(0)
   })
 
