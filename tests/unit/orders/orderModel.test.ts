@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Order } from '@/assets/api/types'
 import { formatMoney } from '@/assets/util'
 import {
-  actionsOf, canReview, deliveryRows, discountRows, groupOf, hasPickupCode, shippingText, stateText, statusRows, totalText,
+  actionsOf, canReview, deliveryRows, discountRows, groupOf, hasPickupCode, shippingText, startTab, stateText, statusRows, totalText,
 } from '@/pagesOrder/order/shared/orderModel'
-import { startTab } from '@/pagesOrder/order/list.vue'
 
 const order = (o: Partial<Order> = {}): Order => ({
   order_id: 9, order_sn: 'SN9', seller_name: '店', order_status: 1, order_status_zh: '待发货', seft_lifting: 0,

@@ -9,6 +9,13 @@ export function isState(value: unknown, ...wanted: number[]): boolean {
   return false
 }
 
+/** The tab that an `active` query value opens: 0 to the last tab, else the first. */
+export function startTab(raw: string | undefined, count: number): number {
+  if (raw === undefined || !/^\d+$/.test(raw.trim())) return 0
+  const index = Number(raw)
+  return index < count ? index : 0
+}
+
 export interface OrderActionSet {
   pay: boolean
   cancel: boolean
