@@ -188,6 +188,9 @@ const built: Record<string, PageRow['component']> = {
   'pagesLive/live/index': () => import('./pagesLive/live/index.vue'),
   'pagesShop/my/goodslist': () => import('./pagesShop/my/goodslist.vue'),
   'pagesShop/my/addgoods': () => import('./pagesShop/my/addgoods.vue'),
+  'pagesShop/my/index': () => import('./pagesShop/my/index.vue'),
+  'pagesShop/my/shoplist': () => import('./pagesShop/my/shoplist.vue'),
+  'pagesShop/my/user': () => import('./pagesShop/my/user.vue'),
 }
 
 for (const row of pages) {

@@ -92,7 +92,7 @@ export function storeGoodsBlock(apiBase: string, storeId: string | number, goods
     type: 6,
     hasImage: 1,
     image: `${apiBase}/mobile/images/027.png`,
-    url: `/pagesShop/my/shoplist?id=${storeId}`,
+    url: `/pagesShop/my/shoplist?id=${encodeURIComponent(String(storeId))}`,
     bgType: 2,
     bgImage: `${apiBase}/mobile/images/026.jpg`,
     border: 1,
@@ -101,4 +101,11 @@ export function storeGoodsBlock(apiBase: string, storeId: string | number, goods
     ...(urlQuery ? { urlQuery } : {}),
     goodsContent: goods,
   }
+}
+
+/** The goods of a micro-store profile's page of goods; nothing for an empty array or a missing page. */
+export function profileGoods(profile: unknown): GoodsCard[] {
+  const goods = profile && typeof profile === 'object' ? (profile as { goods?: unknown }).goods : undefined
+  const rows = goods && typeof goods === 'object' && !Array.isArray(goods) ? (goods as { data?: unknown }).data : undefined
+  return Array.isArray(rows) ? rows.flatMap((r: { get_goods?: GoodsCard }) => (r?.get_goods ? [r.get_goods] : [])) : []
 }

@@ -11,4 +11,4 @@ export {
   type DecorationImage,
   type DecorationTab,
 } from './types'
-export { storeGoodsBlock } from './blocks'
+export { profileGoods, storeGoodsBlock } from './blocks'
