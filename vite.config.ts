@@ -41,6 +41,19 @@ export function checkPageAddress(value: string, name: string): string {
   return value
 }
 
+/**
+ * Checks the map-tile setting: a "{z}/{x}/{y}" template, either a path on the API server ("/...")
+ * or an https address (plain http only on a loopback address).
+ */
+export function checkTileTemplate(value: string, name = 'MAP_TILE_URL'): string {
+  if (value === '') return ''
+  if (!['{z}', '{x}', '{y}'].every((p) => value.includes(p))) throw new Error(`${name} "${value}" must hold {z}, {x} and {y}`)
+  if (value.startsWith('/') && !value.startsWith('//')) return value
+  // the placeholders are not part of the address check
+  checkPageAddress(value.replace(/\{[zxy]\}/g, '0'), name)
+  return value
+}
+
 // Lets styles use rpx: 1rpx is 1/750 of the app column's width.
 const rpx = {
   postcssPlugin: 'rpx',
@@ -62,6 +75,8 @@ const chatRoomSocket = checkApiBase(process.env.CHAT_ROOM_SOCKET ?? '', 'CHAT_RO
 const liveFlvOrigin = checkApiBase(process.env.LIVE_FLV_ORIGIN ?? '', 'LIVE_FLV_ORIGIN')
 // The outside social network's public web sharer that the live room's share opens.
 const socialSharerOrigin = checkApiBase(process.env.SOCIAL_SHARER_ORIGIN ?? '', 'SOCIAL_SHARER_ORIGIN')
+// The map tiles of the store page; without it the map draws no tiles.
+const mapTileUrl = checkTileTemplate(process.env.MAP_TILE_URL ?? '')
 
 export default defineConfig({
   base: './',
@@ -72,6 +87,7 @@ export default defineConfig({
     __TRACKING_URL__: JSON.stringify(trackingUrl), __CHAT_ROOM_SOCKET__: JSON.stringify(chatRoomSocket),
     __LIVE_FLV_ORIGIN__: JSON.stringify(liveFlvOrigin),
     __SOCIAL_SHARER_ORIGIN__: JSON.stringify(socialSharerOrigin),
+    __MAP_TILE_URL__: JSON.stringify(mapTileUrl),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },

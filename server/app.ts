@@ -10,6 +10,7 @@ import { createDb, type Db } from './db'
 import { drawPicture } from './pictures'
 import { rasterPicture } from './rasterPictures'
 import { serverPage } from './pages'
+import { tileOf } from './tiles'
 import { formPage, isFormPage } from './forms'
 import { createChatRoom, type ChatRoomServer } from './chatRoom'
 import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
@@ -265,6 +266,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
         if (!png) pngs.set(name, (png = rasterPicture(name, pic)))
         return send(res, 200, 'image/png', png)
       }
+      const tile = path.startsWith('/mobile/tiles/') ? tileOf(path) : null
+      if (tile !== null) return send(res, 200, 'image/svg+xml', tile)
       if (isFormPage(path)) {
         return send(res, 200, 'text/html; charset=utf-8', formPage(path, req.method ?? 'GET', await readFields(req, url), instance.db))
       }

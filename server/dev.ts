@@ -8,6 +8,7 @@ const api = await createStandIn({ port: port + 1, media: await startMediaBeside(
 const target = api.url
 // Vite answers WebSocket upgrades on its own origin, so the app reaches the chat room on the stand-in's port
 process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`
+process.env.MAP_TILE_URL ??= '/mobile/tiles/{z}/{x}/{y}.svg'
 const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/__test']
 const vite = await createServer({
   server: { port, host: '127.0.0.1', proxy: Object.fromEntries(proxied.map((p) => [p, { target }])) },

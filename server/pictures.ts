@@ -134,6 +134,9 @@ const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour
   'empty1': [300, 300, 'box', '#dcdcdc'],
   'empty-shop': [300, 300, 'shop', '#dcdcdc'],
   'empty-cart': [300, 300, 'cart', '#dcdcdc'],
+  // the store page's "买单" and the header of a store without photos
+  'scan': [48, 48, 'qr', '#ffffff'],
+  'my-top': [750, 400, '', '#ff8a65'],
 }
 
 const PALETTE = ['#f3002a', '#ff7a45', '#ffa940', '#73d13d', '#36cfc9', '#40a9ff', '#9254de', '#f759ab', '#b658f4', '#13c2c2']

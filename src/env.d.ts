@@ -5,6 +5,7 @@ declare const __SERVICE_CHAT_ORIGIN__: string
 declare const __TRACKING_URL__: string
 declare const __CHAT_ROOM_SOCKET__: string
 declare const __LIVE_FLV_ORIGIN__: string
+declare const __MAP_TILE_URL__: string
 declare const __SOCIAL_SHARER_ORIGIN__: string
 
 declare module '*.vue' {

@@ -210,7 +210,12 @@ function seedGoods(db: Db, cat: Map<string, number>): void {
 
 function seedLocalGoods(db: Db): void {
   const menus: Record<string, [string, string, string][]> = {
-    老街牛肉火锅: [['招牌鲜切牛肉双人套餐', '168.00', '236.00'], ['四人欢聚火锅套餐', '298.00', '420.00']],
+    老街牛肉火锅: [
+      ['招牌鲜切牛肉双人套餐', '168.00', '236.00'], ['四人欢聚火锅套餐', '298.00', '420.00'], ['单人工作日午市套餐', '58.00', '88.00'],
+      ['鲜毛肚一份', '38.00', '52.00'], ['手打牛肉丸一份', '28.00', '36.00'], ['雪花肥牛一份', '48.00', '68.00'],
+      ['九宫格锅底', '32.00', '45.00'], ['招牌牛骨汤锅底', '36.00', '48.00'], ['现炸酥肉一份', '22.00', '30.00'],
+      ['冰粉两份', '12.00', '16.00'], ['酸梅汤一扎', '18.00', '24.00'], ['生日聚会六人套餐', '468.00', '620.00'],
+    ],
     闽南小吃坊: [['面线糊+油条套餐', '15.00', '20.00'], ['土笋冻一份', '18.00', '25.00']],
     星光KTV: [['欢唱3小时 小包', '99.00', '168.00']],
     花间美发沙龙: [['洗剪吹 总监设计', '68.00', '128.00'], ['烫染套餐', '298.00', '588.00']],
@@ -246,8 +251,9 @@ function seedReviews(db: Db): void {
     }
   }
   for (const s of db.sellers.filter((x) => x.style === 2)) {
-    for (let i = 0; i < 4; i++) {
-      db.factory.comment({ goods_id: 0, seller_id: s.seller_id, user_id: 11 + i, goods_rank: 5 - (i % 2) / 2, content: texts[i] })
+    // the first store has two pages of comments
+    for (let i = 0; i < (s.shop_name === '老街牛肉火锅' ? 13 : 4); i++) {
+      db.factory.comment({ goods_id: 0, seller_id: s.seller_id, user_id: 11 + (i % 6), goods_rank: 5 - (i % 2) / 2, content: texts[i % texts.length] })
     }
   }
 }

@@ -51,8 +51,14 @@ function priceIn(avg: string, range: string): boolean {
   return !(v < low) && !(v > high)
 }
 
-const storeList = ({ db, fields }: { db: Db; fields: Fields }) =>
-  ok(pageOrEmpty(stores(db, fields).map((s) => storeCard(db, s, str(fields, 'lngandlat'))), pageNo(fields)))
+/** The last position a store list was asked with, per server: the store page measures from it. */
+const lastPosition = new WeakMap<Db, string>()
+
+const storeList = ({ db, fields }: { db: Db; fields: Fields }) => {
+  const position = str(fields, 'lngandlat')
+  if (position) lastPosition.set(db, position)
+  return ok(pageOrEmpty(stores(db, fields).map((s) => storeCard(db, s, position)), pageNo(fields)))
+}
 
 defineRoutes({
   '/api/Shop/getOfflinelist': storeList,
@@ -65,7 +71,8 @@ defineRoutes({
     const goods = ctx.db.goods.filter((g) => g.seller_id === s.seller_id && g.is_on_sale === 1).map((g) => goodsCard(ctx.db, g))
     return ok({
       seller_info: {
-        ...sellerInfo(s), shop_img: s.shop_img, address: s.address, map_address: s.map_address, distance: '',
+        ...sellerInfo(s), seller_id: s.seller_id, shop_img: s.shop_img, address: s.address, map_address: s.map_address,
+        distance: lastPosition.has(ctx.db) ? distanceText(lastPosition.get(ctx.db)!, s.map_address) : '',
         time_start: s.time_start, time_end: s.time_end, avg_price: s.avg_price, get_tag: { name: s.tag },
         is_collect: userId !== null && ctx.db.collects.some((c) => c.user_id === userId && c.type === 2 && c.seller_id === s.seller_id) ? 1 : 0,
       },

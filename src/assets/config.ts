@@ -67,6 +67,9 @@ export const TRACKING_URL: string = __TRACKING_URL__ || 'https://m.kuaidi100.com
 /** The outside social network's public web sharer (a setting) that live rooms share to. */
 export const SOCIAL_SHARER_ORIGIN: string = __SOCIAL_SHARER_ORIGIN__ || 'https://www.facebook.com'
 
+/** The map tiles' "{z}/{x}/{y}" template (a setting; a path is read under API_BASE); empty draws no tiles. */
+export const MAP_TILE_URL: string = __MAP_TILE_URL__.startsWith('/') ? apiBase + __MAP_TILE_URL__ : __MAP_TILE_URL__
+
 /** The mini-program that share cards open: a build setting (VITE_MINI_PROGRAM_ID); empty when none. */
 export const MINI_PROGRAM_ID: string = import.meta.env.VITE_MINI_PROGRAM_ID ?? ''
 

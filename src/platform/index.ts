@@ -67,4 +67,7 @@ export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
+// The map and its library are fetched when a map is first shown.
+export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
+export type { MapPoint } from './MapView.vue'
 export { default as WebView, SLOW_LOAD_MS } from './WebView.vue'

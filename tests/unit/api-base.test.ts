@@ -1,7 +1,7 @@
 // @vitest-environment node
 // (the build config reads its own file address, which only Node gives)
 import { describe, expect, it } from 'vitest'
-import { checkApiBase } from '../../vite.config.ts'
+import { checkApiBase, checkTileTemplate } from '../../vite.config.ts'
 
 describe('the API_BASE build check', () => {
   it.each([
@@ -61,5 +61,20 @@ describe('the LIVE_FLV_ORIGIN build check', () => {
     ['https://live.example.com/', /LIVE_FLV_ORIGIN .* must not end/],
   ])('stops the build on %j', (value, message) => {
     expect(() => checkApiBase(value, 'LIVE_FLV_ORIGIN')).toThrow(message)
+  })
+})
+
+describe('the MAP_TILE_URL build check', () => {
+  it.each(['', '/mobile/tiles/{z}/{x}/{y}.svg', 'https://tiles.example.com/{z}/{x}/{y}.png', 'http://127.0.0.1:8080/t/{z}/{x}/{y}.png'])('accepts %j', (value) => {
+    expect(checkTileTemplate(value)).toBe(value)
+  })
+
+  it.each([
+    ['https://tiles.example.com/{z}/{x}.png', /must hold \{z\}, \{x\} and \{y\}/],
+    ['http://tiles.example.com/{z}/{x}/{y}.png', /must use https/],
+    ['//tiles.example.com/{z}/{x}/{y}.png', /is not an address/],
+    ['javascript:{z}{x}{y}', /must use https/],
+  ])('stops the build on %j', (value, message) => {
+    expect(() => checkTileTemplate(value)).toThrow(message)
   })
 })

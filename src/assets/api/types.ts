@@ -173,7 +173,9 @@ export interface SellerInfo extends Extra {
   logistics?: unknown
   get_tag?: { name: string } & Extra
   // local-store members
-  shop_img?: string
+  seller_id?: Id
+  /** Photo addresses; the first is the header. */
+  shop_img?: string[]
   address?: string
   /** Longitude and latitude joined by ",". */
   map_address?: string

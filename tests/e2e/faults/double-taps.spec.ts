@@ -187,6 +187,16 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'store "确认付款"', call: '/api/purchase/submitOfflineOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pagesOffline/offline/shop?id=8', token(c))
+      await view(c).getByRole('button', { name: '买单' }).click()
+      const panel = view(c).locator('.popup--shown')
+      await panel.locator('input').fill('88.5')
+      return panel.getByRole('button', { name: '确认付款' })
+    },
+  },
+  {
     name: 'course "立即购买"', call: '/api/subjectorder/submitOrder', opens: 'pages/cashier/pay',
     prepare: async (c) => {
       await c.open('/pages/school/detail?id=3', token(c))
