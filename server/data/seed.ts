@@ -103,6 +103,7 @@ function seedAccount(db: Db): void {
   db.withdrawals.push(
     { id: db.nextId('withdrawal'), user_id: 1, card_id: 1, withdraw_price: '200.00', time: daysFromNow(-6), status: 1, reason: '' },
     { id: db.nextId('withdrawal'), user_id: 1, card_id: 1, withdraw_price: '100.00', time: daysFromNow(-1), status: 0, reason: '' },
+    { id: db.nextId('withdrawal'), user_id: 1, card_id: 1, withdraw_price: '80.00', time: daysFromNow(-3), status: 2, reason: '银行卡信息与实名信息不一致' },
   )
   db.clubCards.set(1, new Map([[2, '300.00'], [8, '150.00']]))
   db.walletLogs.push({ id: db.nextId('walletLog'), user_id: 1, kind: 'club', seller_id: 2, money: '300.00', remark: '会员卡充值', type: 1, created_at: daysFromNow(-3) })

@@ -110,6 +110,12 @@ defineRoutes({
   '/api/recharge/submitRechargeOrder': (ctx) => {
     const userId = ctx.userId()
     const type = num(ctx.fields, 'type')
+    const amount = str(ctx.fields, 'money')
+    if (type === 0 && ctx.fields.rid === undefined && amount !== '') {
+      // a free amount of gift value
+      if (!/^\d+(\.\d{1,2})?$/.test(amount) || cents(amount) < 100) return fail('充值金额不能低于1元')
+      return ok({ code: createPayment(ctx.db, userId, 'recharge', fromCents(cents(amount)), []).payment_sn })
+    }
     const rule = ctx.db.rechargeRules.find((r) => r.id === num(ctx.fields, 'rid') && r.type === type)
     if (!rule) return fail('请选择充值金额')
     if (type === 1 && !ctx.db.rooms.some((r) => r.id === userId)) return fail('您还不是主播')

@@ -127,7 +127,8 @@ export interface BankCardForm {
 }
 
 export interface RechargeOrderForm {
-  rid: Id
+  /** The chosen rule; left out for a free amount. */
+  rid?: Id
   activityId?: Id
   specId?: Id
   addressId?: Id

@@ -133,6 +133,14 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'gift-value top-up "确定"', call: '/api/recharge/submitRechargeOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/recharge', token(c))
+      await view(c).locator('.recharge__tile', { hasText: '30.00元' }).click()
+      return view(c).getByRole('button', { name: '确定' })
+    },
+  },
+  {
     name: 'cashier "确认支付" and the last digit', call: '/api/Pay/createdPay',
     prepare: async (c) => {
       const password = seedFundPassword(c.standIn)

@@ -66,6 +66,7 @@ if (window.__realCashier) {
 if (window.__realWallet) {
   Object.assign(testPages, {
     'pagesUser/user/mypin': () => import('@/pagesUser/user/mypin.vue'),
+    'pagesUser/user/recharge': () => import('@/pagesUser/user/recharge.vue'),
     'pagesGoods/goods/pindetail': page,
   })
 }
