@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, fail, num, ok, pageNo, pageObject, pageOrEmpty, parseDate, str } from '../core'
 import type { Address } from '../data/types'
+import { PLATFORM_KF, SELLER_KF } from '../data/kf'
 import { addressView, couponView, findGoods, findSeller, isValidNow } from '../views'
 
 const ADDRESS_TEXT_FIELDS = ['name', 'tel', 'province', 'addr'] as const
@@ -137,16 +138,12 @@ defineRoutes({
     return ok({ is_collect: 1 }, '收藏成功')
   },
 
-  '/api/kf/getPlatformKfList': () => ok([
-    { account: 'kf_platform_1', name: '平台客服小悦', status: 1 },
-    { account: 'kf_platform_2', name: '售后专员', status: 1 },
-    { account: 'kf_platform_3', name: '夜间客服', status: 0 },
-  ]),
+  '/api/kf/getPlatformKfList': () => ok(PLATFORM_KF),
 
   '/api/kf/getSellerKfList': (ctx) => {
     const s = findSeller(ctx.db, num(ctx.fields, 'seller_id'))
     if (!s) return fail('店铺不存在')
-    return ok([{ account: `kf_seller_${s.seller_id}`, name: `${s.shop_name}客服`, status: 1 }])
+    return ok(SELLER_KF[s.seller_id] ?? [{ account: `kf_seller_${s.seller_id}`, name: `${s.shop_name}客服`, status: 1 }])
   },
 
   '/api/kf/getLoginToken': (ctx) => {

@@ -18,6 +18,7 @@ const testPages: Record<string, PageRow['component']> = {
   'pages/user/index': page,
   'pages/school/detail': page,
   'pages/service/index': page,
+  'pagesUser/user/service': page,
   'pagesGoods/goods/detail': page,
   'pagesGoods/goods/list': page,
   'pagesUser/user/coupon': page,
@@ -78,6 +79,7 @@ const kitPages: PageRow[] = [
   { path: 'kit/chat', component: () => import('./kit/ChatHost.vue') },
   { path: 'kit/live-video', component: () => import('./kit/KitLiveVideo.vue') },
   { path: 'kit/live', component: () => import('./kit/LivePieces.vue') },
+  { path: 'kit/service', component: () => import('./kit/ServiceHost.vue') },
 ]
 
 const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]
