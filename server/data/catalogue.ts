@@ -114,12 +114,15 @@ function seedSellers(db: Db, cat: Map<string, number>): void {
 
 const sellerId = (db: Db, name: string) => db.sellers.find((s) => s.shop_name === name)!.seller_id
 
+/** Adds one goods under a third-level category, with its second and first levels. */
+function addGoods(db: Db, cat: Map<string, number>, third: string, o: GoodsInput) {
+  const c3 = db.categories.find((c) => c.category_id === cat.get(third))!
+  const c2 = db.categories.find((c) => c.category_id === c3.parent_id)!
+  return db.factory.goods(1, { cat3_id: c3.category_id, cat2_id: c2.category_id, cat_id: c2.parent_id, ...o })[0]
+}
+
 function seedGoods(db: Db, cat: Map<string, number>): void {
-  const add = (third: string, o: GoodsInput) => {
-    const c3 = db.categories.find((c) => c.category_id === cat.get(third))!
-    const c2 = db.categories.find((c) => c.category_id === c3.parent_id)!
-    return db.factory.goods(1, { cat3_id: c3.category_id, cat2_id: c2.category_id, cat_id: c2.parent_id, ...o })[0]
-  }
+  const add = (third: string, o: GoodsInput) => addGoods(db, cat, third, o)
   const own = sellerId(db, '朗悦禾自营旗舰店')
   const tea = sellerId(db, '安溪铁观音茶庄')
   const fruit = sellerId(db, '优选鲜果园')
@@ -229,6 +232,16 @@ function seedLocalGoods(db: Db): void {
   }
 }
 
+/** Goods added after the first seed rows, so that the ids above stay. */
+function seedLaterGoods(db: Db, cat: Map<string, number>): void {
+  // 42: the own shop's buy-with-gift offer lists it; two option groups
+  addGoods(db, cat, '四件套', {
+    goods_name: '纯棉家居服套装 春秋款 男女同款', seller_id: sellerId(db, '朗悦禾自营旗舰店'), shop_price: '129.00',
+    market_price: '199.00', sales_sum: 640, store_count: 240,
+    specs: [{ name: '颜色', values: ['浅灰', '藏青'] }, { name: '尺码', values: ['M', 'L', 'XL'], step: 10 }],
+  })
+}
+
 function seedReviews(db: Db): void {
   const texts = [
     '收到了，包装很用心，味道非常好，家里人都喜欢。',
@@ -286,6 +299,7 @@ export function seedCatalogue(db: Db): void {
   seedSellers(db, cat)
   seedGoods(db, cat)
   seedLocalGoods(db)
+  seedLaterGoods(db, cat)
   seedReviews(db)
   seedGroupBuys(db)
   seedCoupons(db)

@@ -117,6 +117,8 @@ export function freePage(db: Db) {
       goodsBlock(db, db.goods.filter((g) => g.free_rush).map((g) => g.goods_id), {
         hasImage: 1, image: pic('title-free-750x120.svg'), url: '', hasCountdown: 1, time: daysFromNow(2), stock: 1,
       }),
+      // an operator's page, and a feature still to come
+      largePictures('free-more', ['/pages/custom/detail?id=1', '/pages/indexCome']),
     ],
   }
 }
@@ -126,7 +128,17 @@ export function customPage(db: Db, id: number) {
   const pages: Record<number, { name: string; component: Block[] }> = {
     1: {
       name: '夏日清凉节',
-      component: [carousel('summer', ['/pagesGoods/goods/detail?id=9']), goodsBlock(db, [9, 25, 8], { hasImage: 2, title: '清凉水果', url: '' })],
+      component: [
+        carousel('summer', ['/pagesGoods/goods/detail?id=9']),
+        goodsBlock(db, [9, 25, 8], { hasImage: 2, title: '清凉水果', url: '' }),
+        {
+          type: 7,
+          tabs: [
+            { name: '冰爽饮品', type: 1, link: '', pageContent: { component: [goodsBlock(db, [11, 1], { goodsType: 1 })] } },
+            { name: '新人专享', type: 0, link: '/pages/custom/detail?id=2', pageContent: { component: [] } },
+          ],
+        },
+      ],
     },
     2: {
       name: '新人专享',
