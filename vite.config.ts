@@ -54,6 +54,20 @@ export function checkTileTemplate(value: string, name = 'MAP_TILE_URL'): string 
   return value
 }
 
+/**
+ * Checks the WHIP address template of the live push: an https address (plain http only on a
+ * loopback address), or a path from "/" under the API server's origin; `{app}` and `{stream}`
+ * are filled from the push address.
+ */
+export function checkWhipTemplate(value: string, name = 'LIVE_WHIP_URL'): string {
+  if (value === '') return ''
+  if (value.startsWith('/') && !value.startsWith('//')) {
+    if (value.includes('#')) throw new Error(`${name} "${value}" must not have a "#" part`)
+    return value
+  }
+  return checkPageAddress(value, name)
+}
+
 // Lets styles use rpx: 1rpx is 1/750 of the app column's width.
 const rpx = {
   postcssPlugin: 'rpx',
@@ -77,6 +91,8 @@ const liveFlvOrigin = checkApiBase(process.env.LIVE_FLV_ORIGIN ?? '', 'LIVE_FLV_
 const socialSharerOrigin = checkApiBase(process.env.SOCIAL_SHARER_ORIGIN ?? '', 'SOCIAL_SHARER_ORIGIN')
 // The map tiles of the store page; without it the map draws no tiles.
 const mapTileUrl = checkTileTemplate(process.env.MAP_TILE_URL ?? '')
+// Where the anchor's push goes (WHIP); without it the build cannot push.
+const liveWhipUrl = checkWhipTemplate(process.env.LIVE_WHIP_URL ?? '')
 
 export default defineConfig({
   base: './',
@@ -88,6 +104,7 @@ export default defineConfig({
     __LIVE_FLV_ORIGIN__: JSON.stringify(liveFlvOrigin),
     __SOCIAL_SHARER_ORIGIN__: JSON.stringify(socialSharerOrigin),
     __MAP_TILE_URL__: JSON.stringify(mapTileUrl),
+    __LIVE_WHIP_URL__: JSON.stringify(liveWhipUrl),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },

@@ -16,6 +16,7 @@ import { createChatRoom, type ChatRoomServer } from './chatRoom'
 import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
 import { createMedia, isMediaPath, serveMedia, type StandInMedia } from './media/serve'
 import type { MediaLink } from './media/ports'
+import { createWhip, isWhipPath, type WhipEndpoint } from './media/whip'
 import './routes'
 
 export interface LogEntry {
@@ -49,6 +50,8 @@ export interface StandIn {
   chat: ChatRoomServer
   /** The media child's ports and the relays open now. */
   media: StandInMedia
+  /** The WHIP endpoint: pushes (`streams` counts their packets and frames) and stream keys. */
+  push: WhipEndpoint
   script(path: string, script: Script): void
   clearScripts(): void
   reset(): void
@@ -144,6 +147,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     log: [] as LogEntry[],
     media: createMedia(options.media),
   } as StandIn
+  instance.push = createWhip(() => instance.db, instance.media)
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname
@@ -184,6 +188,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
         db: instance.db,
         origin: `http://${req.headers.host ?? 'localhost'}`,
         media: instance.media,
+        push: instance.push,
         maybeUserId: () => instance.db.tokens.get(token) ?? null,
         userId: () => {
           const id = instance.db.tokens.get(token)
@@ -255,7 +260,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '')
       if (isApiPath(path)) return handleApi(req, res, url)
       if (path.startsWith('/__test/')) return handleTest(req, res, url)
-      if (isMediaPath(path)) return serveMedia(instance.media, instance.db, path, req, res)
+      if (isMediaPath(path)) return serveMedia(instance.media, instance.db, (room) => instance.push.streamOf(room), path, req, res)
+      if (isWhipPath(path)) return instance.push.handle(req, res, path, url)
       if (path.startsWith('/mobile/images/')) {
         const name = decodeURIComponent(path.slice('/mobile/images/'.length))
         const upload = instance.db.uploads.get(name)
@@ -298,6 +304,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   }
   instance.close = () => new Promise((r) => {
     instance.chat.close()
+    instance.push.close()
     server.closeAllConnections()
     server.close(() => r())
   })

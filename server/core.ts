@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Db } from './db'
 import type { StandInMedia } from './media/serve'
+import type { WhipEndpoint } from './media/whip'
 import type { Order, User } from './data/types'
 
 export type Fields = Record<string, unknown>
@@ -28,6 +29,8 @@ export interface Ctx {
   user(): User
   /** The media side: the media child's ports, open relays. */
   media: StandInMedia
+  /** The WHIP endpoint, which takes the stream keys `getPushUri` gives. */
+  push: WhipEndpoint
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>

@@ -9,7 +9,9 @@ const target = api.url
 // Vite answers WebSocket upgrades on its own origin, so the app reaches the chat room on the stand-in's port
 process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`
 process.env.MAP_TILE_URL ??= '/mobile/tiles/{z}/{x}/{y}.svg'
-const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/__test']
+// the anchor's push goes to the stand-in's WHIP endpoint, through the proxy
+process.env.LIVE_WHIP_URL ??= '/whip/{app}/{stream}'
+const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/whip', '/__test']
 const vite = await createServer({
   server: { port, host: '127.0.0.1', proxy: Object.fromEntries(proxied.map((p) => [p, { target }])) },
 })

@@ -7,6 +7,7 @@ declare const __CHAT_ROOM_SOCKET__: string
 declare const __LIVE_FLV_ORIGIN__: string
 declare const __MAP_TILE_URL__: string
 declare const __SOCIAL_SHARER_ORIGIN__: string
+declare const __LIVE_WHIP_URL__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -42,13 +42,13 @@ function refuse(res: ServerResponse, status: number, text: string): void {
 }
 
 /** Relays the live stream of a room that is live; the upstream ends when the viewer goes. */
-function relay(media: StandInMedia, db: Db, roomId: number, req: IncomingMessage, res: ServerResponse): void {
+function relay(media: StandInMedia, db: Db, roomId: number, stream: string, req: IncomingMessage, res: ServerResponse): void {
   const room = db.rooms.find((r) => r.id === roomId)
   if (!room || room.live_status !== 1) return refuse(res, 404, 'the room is not live')
   if (!media.link) return refuse(res, 503, media.unavailable)
   media.relays++
   let open = true
-  const upstream = get(`http://127.0.0.1:${media.link.httpPort}/${PATTERN_STREAM}.flv`, (up) => {
+  const upstream = get(`http://127.0.0.1:${media.link.httpPort}/${stream}.flv`, (up) => {
     res.writeHead(up.statusCode ?? 502, { ...CORS, 'Content-Type': 'video/x-flv' })
     up.pipe(res)
   })
@@ -101,10 +101,13 @@ async function sendClip(file: string, req: IncomingMessage, res: ServerResponse)
   createReadStream(file, { start, end }).pipe(res)
 }
 
-/** Answers a media path (see `isMediaPath`). */
-export async function serveMedia(media: StandInMedia, db: Db, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/**
+ * Answers a media path (see `isMediaPath`). A live room shows `streamOf(room)`, the anchor's
+ * push, when there is one, else the test pattern.
+ */
+export async function serveMedia(media: StandInMedia, db: Db, streamOf: (roomId: number) => string | null, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const live = LIVE_PATH.exec(path)
-  if (live) return relay(media, db, Number(live[1]), req, res)
+  if (live) return relay(media, db, Number(live[1]), streamOf(Number(live[1])) ?? PATTERN_STREAM, req, res)
   const clip = clipFor(path)
   if (!clip) return refuse(res, 404, 'no such clip')
   return sendClip(join(media.link?.cacheDir ?? clipsDir(), clip), req, res)

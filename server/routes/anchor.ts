@@ -92,7 +92,7 @@ defineRoutes({
   '/api.live/Anchor/getPushUri': (ctx) => {
     const room = ownRoom(ctx)
     if (room.flux <= 0) return fail('直播流量不足，请先充值')
-    return ok({ push_uri: `rtmp://127.0.0.1:1935/live/${room.id}?txSecret=standin&txTime=${Date.now().toString(16)}` })
+    return ok({ push_uri: `rtmp://127.0.0.1:${ctx.media.rtmpPort}/live/${room.id}?key=${ctx.push.issueKey(room.id)}` })
   },
 
   '/api.live/Anchor/setAnchorRecordRule': (ctx) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // (the build config reads its own file address, which only Node gives)
 import { describe, expect, it } from 'vitest'
-import { checkApiBase, checkTileTemplate } from '../../vite.config.ts'
+import { checkApiBase, checkTileTemplate, checkWhipTemplate } from '../../vite.config.ts'
 
 describe('the API_BASE build check', () => {
   it.each([
@@ -76,5 +76,20 @@ describe('the MAP_TILE_URL build check', () => {
     ['javascript:{z}{x}{y}', /must use https/],
   ])('stops the build on %j', (value, message) => {
     expect(() => checkTileTemplate(value)).toThrow(message)
+  })
+})
+
+describe('the LIVE_WHIP_URL build check', () => {
+  it.each(['', '/whip/{app}/{stream}', 'https://whip.example.com/{app}/{stream}', 'http://127.0.0.1:9000/{stream}'])('accepts %j', (value) => {
+    expect(checkWhipTemplate(value)).toBe(value)
+  })
+
+  it.each([
+    ['http://whip.example.com/{stream}', /must use https/],
+    ['//whip.example.com/{stream}', /is not an address/],
+    ['/whip/{stream}#x', /"#"/],
+    ['whip/{stream}', /is not an address/],
+  ])('stops the build on %j', (value, message) => {
+    expect(() => checkWhipTemplate(value)).toThrow(message)
   })
 })

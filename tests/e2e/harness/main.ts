@@ -80,6 +80,7 @@ const kitPages: PageRow[] = [
   { path: 'kit/live-video', component: () => import('./kit/KitLiveVideo.vue') },
   { path: 'kit/live', component: () => import('./kit/LivePieces.vue') },
   { path: 'kit/service', component: () => import('./kit/ServiceHost.vue') },
+  { path: 'kit/pusher', component: () => import('./kit/KitPusher.vue') },
 ]
 
 const table: PageRow[] = [...pages.map((row) => ({ ...row, component: testPages[row.path] })), ...kitPages]

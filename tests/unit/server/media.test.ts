@@ -65,3 +65,29 @@ describe('serving', () => {
     expect(info.data.play_url).toEqual({ rtmp: 'rtmp://127.0.0.1:1/live/3' })
   })
 })
+
+describe('the WHIP endpoint', () => {
+  let standIn: StandIn
+  beforeEach(async () => {
+    standIn = await createStandIn({ media: { unavailable: 'none in this test' } })
+  })
+  afterEach(() => standIn.close())
+
+  const offer = (path: string) => fetch(`${standIn.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/sdp' }, body: 'v=0\r\n' })
+
+  it('takes only the key getPushUri gave last, and knows no resource it did not make', async () => {
+    const token = standIn.db.issueToken(1)
+    const pushUri = async () => ((await (await fetch(`${standIn.url}/api.live/Anchor/getPushUri?token=${token}`)).json()) as { data: { push_uri: string } }).data.push_uri
+    const first = await pushUri()
+    const second = await pushUri()
+    expect(second).toMatch(/^rtmp:\/\/127\.0\.0\.1:1935\/live\/1\?key=[0-9a-f]{24}$/)
+    expect(second).not.toBe(first)
+    expect((await offer(`/whip/live/1?key=${new URL(first).searchParams.get('key')}`)).status).toBe(401)
+    expect((await offer('/whip/live/1?key=')).status).toBe(401)
+    expect((await offer(`/whip/live/999?key=${new URL(second).searchParams.get('key')}`)).status).toBe(404)
+    // the right key with an unreadable offer: refused, nothing left open
+    expect((await offer(`/whip/live/1?key=${new URL(second).searchParams.get('key')}`)).status).toBe(400)
+    expect(standIn.push.streams.size).toBe(0)
+    expect((await fetch(`${standIn.url}/whip/resource/1`, { method: 'DELETE' })).status).toBe(404)
+  })
+})

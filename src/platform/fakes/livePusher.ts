@@ -1,0 +1,54 @@
+// A pusher for tests: records the settings it is handed and every call, shows no camera, and
+// answers starts as scripted.
+import type { LivePusherService, PushResult, PusherSettings, QualitySetting } from '../livePusher'
+
+// a type, not an interface, so that installService takes it as it is
+export type FakeLivePusher = {
+  open: LivePusherService['open']
+  setVideoQuality: LivePusherService['setVideoQuality']
+  /** The settings of each change, in order (the first when the view opened). */
+  settings: PusherSettings[]
+  /** Calls in order: "startPreview", "startPushUrl <url>", "stopPush", "toggleTorch", "snapshot", "close". */
+  calls: string[]
+  qualities: QualitySetting[]
+  /** The answer of the next starts: 0, -1, or unavailable. */
+  push: PushResult
+  /** Whether the camera shows (`startPreview`). */
+  camera: boolean
+  /** The torch answer: null for a camera without one. */
+  torch: boolean | null
+  /** The picture `snapshot` gives. */
+  snapshotPath: string
+}
+
+export function createFakeLivePusher(push: PushResult = { ret: 0 }): FakeLivePusher {
+  const fake: FakeLivePusher = {
+    settings: [],
+    calls: [],
+    qualities: [],
+    push,
+    camera: true,
+    torch: null,
+    snapshotPath: 'blob:fake-snapshot',
+    open(_canvas, settings) {
+      fake.settings.push(settings)
+      let torchOn = false
+      return {
+        update: (next) => void fake.settings.push(next),
+        startPreview: () => (fake.calls.push('startPreview'), Promise.resolve(fake.camera)),
+        startPushUrl: (url) => (fake.calls.push(`startPushUrl ${url}`), Promise.resolve(fake.push)),
+        stopPush: () => void fake.calls.push('stopPush'),
+        toggleTorch: () => {
+          fake.calls.push('toggleTorch')
+          if (fake.torch === null) return Promise.resolve(null)
+          torchOn = !torchOn
+          return Promise.resolve(torchOn)
+        },
+        snapshot: () => (fake.calls.push('snapshot'), Promise.resolve({ path: fake.snapshotPath })),
+        close: () => void fake.calls.push('close'),
+      }
+    },
+    setVideoQuality: (setting) => void fake.qualities.push(setting),
+  }
+  return fake
+}

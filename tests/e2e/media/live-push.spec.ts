@@ -1,0 +1,154 @@
+// The anchor's push from Chromium's fake camera through the pusher view to the stand-in's WHIP
+// endpoint, which counts the frames, sets the room live and relays the picture to its viewers.
+import type { Browser, Page } from '@playwright/test'
+import type { StandIn } from '../../../server/app'
+import { test, expect } from '../../support/standin'
+import { launchWith } from '../../support/browser'
+import { needMedia, roomPlayUrl, videoState } from '../../support/media'
+
+test.use({
+  appDir: 'dist-harness',
+  ...launchWith('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--allow-loopback-in-peer-connection'),
+})
+test.setTimeout(60_000)
+
+test.beforeEach(({ standIn }) => needMedia(standIn))
+
+type Method = 'startPreview' | 'startPushUrl' | 'stopPush' | 'toggleTorch' | 'snapshot'
+const call = (page: Page, method: Method) => page.evaluate((m) => window.__pusher!.call(m), method)
+const set = (page: Page, props: Record<string, unknown>) => page.evaluate((p) => window.__pusher!.set(p), props)
+const pixel = (page: Page, x = 20, y = 300) => page.evaluate(([px, py]) => window.__pusher!.pixel(px, py), [x, y])
+
+/** A push address for room `roomId`, with a fresh key, as getPushUri gives it. */
+const pushUrl = (standIn: StandIn, roomId: number) => `rtmp://127.0.0.1:${standIn.media.rtmpPort}/live/${roomId}?key=${standIn.push.issueKey(roomId)}`
+
+async function openPusher(openApp: (path: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp('/kit/pusher')
+  await expect.poll(() => page.evaluate(() => Boolean(window.__pusher))).toBe(true)
+  expect(await call(page, 'startPreview')).toBe(true)
+  return page
+}
+
+/** The "live" frames the room's chat was sent. */
+function liveFrames(standIn: StandIn): [number, Record<string, unknown>][] {
+  const sent: [number, Record<string, unknown>][] = []
+  const sink = standIn.db.chat
+  standIn.db.chat = { ...sink, broadcast: (room, frame) => (frame.messageType === 'live' && sent.push([room, frame]), sink.broadcast(room, frame)) }
+  return sent
+}
+
+test('the preview moves, whiteness brightens it, and no filter with no beauty is the camera itself', async ({ openApp }) => {
+  const page = await openPusher(openApp)
+  await expect.poll(() => page.evaluate(() => window.__pusher!.canvasSize())).toEqual([540, 960])
+  // the fake camera's picture moves: the canvas differs between frames
+  const frame = () => page.evaluate(() => (document.querySelector('.kit-pusher canvas') as HTMLCanvasElement).toDataURL('image/png'))
+  const first = await frame()
+  await expect.poll(frame).not.toBe(first)
+
+  const plain = await pixel(page)
+  await set(page, { whiteness: 9 })
+  await expect.poll(async () => (await pixel(page)).slice(0, 3).reduce((a, b) => a + b)).toBeGreaterThan(plain.slice(0, 3).reduce((a, b) => a + b) + 20)
+
+  // "normal.png", beauty 0, whiteness 0, ruddiness 0: a pixel as the camera drew it
+  await set(page, { whiteness: 0 })
+  const same = await page.evaluate(async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+    const camera = document.createElement('video')
+    camera.srcObject = stream
+    await camera.play()
+    const canvas = document.querySelector('.kit-pusher canvas') as HTMLCanvasElement
+    const probe = document.createElement('canvas')
+    probe.width = canvas.width
+    probe.height = canvas.height
+    const scale = Math.max(canvas.width / camera.videoWidth, canvas.height / camera.videoHeight)
+    const sw = canvas.width / scale
+    const sh = canvas.height / scale
+    probe.getContext('2d')!.drawImage(camera, (camera.videoWidth - sw) / 2, (camera.videoHeight - sh) / 2, sw, sh, 0, 0, probe.width, probe.height)
+    await new Promise((r) => setTimeout(r, 200))
+    const at = (c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(20, 300, 1, 1).data]
+    stream.getTracks().forEach((t) => t.stop())
+    return [at(canvas), at(probe)]
+  })
+  for (let i = 0; i < 3; i++) expect(Math.abs(same[0][i] - same[1][i]), `channel ${i}`).toBeLessThan(12)
+})
+
+test('a push: 0, frames arriving, the room live for a viewer who sees the anchor; stop sends DELETE and ends it', async ({ standIn, openApp, browser }) => {
+  const sent = liveFrames(standIn)
+  const page = await openPusher(openApp)
+  await set(page, { url: pushUrl(standIn, 1) })
+  expect(await call(page, 'startPushUrl')).toEqual({ ret: 0 })
+  const push = () => [...standIn.push.streams.values()].find((p) => p.roomId === 1)!
+  await expect.poll(() => push().videoFrames).toBeGreaterThan(10)
+  expect(standIn.db.rooms.find((r) => r.id === 1)!.live_status).toBe(1)
+  expect(sent).toContainEqual([1, expect.objectContaining({ messageType: 'live', status: 1 })])
+
+  // a viewer elsewhere plays the room: the anchor's picture at the pushed quality, not the pattern
+  const viewer = await watch(browser, standIn, 1)
+  await expect.poll(async () => (await videoState(viewer)).videoWidth, { timeout: 20_000 }).toBe(540)
+  const t = (await videoState(viewer)).currentTime
+  await expect.poll(async () => (await videoState(viewer)).currentTime).toBeGreaterThan(t + 0.5)
+  await viewer.context().close()
+
+  await call(page, 'stopPush')
+  await expect.poll(() => push().ended).toBe('delete')
+  expect(standIn.db.rooms.find((r) => r.id === 1)!.live_status).toBe(0)
+  expect(sent).toContainEqual([1, expect.objectContaining({ messageType: 'live', status: 0 })])
+})
+
+async function watch(browser: Browser, standIn: StandIn, roomId: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const viewer = await context.newPage()
+  await viewer.goto(`${standIn.url}/#/kit/live-video?url=${encodeURIComponent(roomPlayUrl(standIn, roomId))}`)
+  return viewer
+}
+
+test('a camera switch while pushing keeps one push', async ({ standIn, openApp }) => {
+  const page = await openPusher(openApp)
+  await set(page, { url: pushUrl(standIn, 7) })
+  expect(await call(page, 'startPushUrl')).toEqual({ ret: 0 })
+  const push = () => [...standIn.push.streams.values()].find((p) => p.roomId === 7)!
+  await expect.poll(() => push().videoFrames).toBeGreaterThan(5)
+  await set(page, { frontCamera: false })
+  const frames = push().videoFrames
+  await expect.poll(() => push().videoFrames).toBeGreaterThan(frames + 10)
+  expect(standIn.push.streams.size).toBe(1)
+  expect(push().ended).toBe(false)
+})
+
+test('a wrong key gives -1 and leaves no push open', async ({ standIn, openApp }) => {
+  const page = await openPusher(openApp)
+  standIn.push.issueKey(1)
+  await set(page, { url: `rtmp://127.0.0.1:${standIn.media.rtmpPort}/live/1?key=guessed` })
+  expect(await call(page, 'startPushUrl')).toEqual({ ret: -1 })
+  expect([...standIn.push.streams.values()].filter((p) => !p.ended)).toEqual([])
+  expect(standIn.db.rooms.find((r) => r.id === 1)!.live_status).toBe(0)
+})
+
+test('without a push setting: unavailable at once, no request, the preview still on', async ({ standIn, openApp, page: tab }) => {
+  await tab.addInitScript(() => {
+    window.__whipTemplate = ''
+  })
+  const requests: string[] = []
+  tab.on('request', (r) => requests.push(new URL(r.url()).pathname))
+  const page = await openPusher(openApp)
+  await set(page, { url: pushUrl(standIn, 1) })
+  expect(await call(page, 'startPushUrl')).toEqual({ ret: -1, unavailable: true })
+  expect(requests.filter((p) => p.startsWith('/whip'))).toEqual([])
+  const frame = () => page.evaluate(() => (document.querySelector('.kit-pusher canvas') as HTMLCanvasElement).toDataURL('image/png'))
+  const first = await frame()
+  await expect.poll(frame).not.toBe(first)
+})
+
+test('a snapshot is a JPEG of the canvas size', async ({ openApp }) => {
+  const page = await openPusher(openApp)
+  await page.evaluate(() => window.__pusher!.quality({ quality: 1, adjustBitrate: false, adjustResolution: false }))
+  await expect.poll(() => page.evaluate(() => window.__pusher!.canvasSize())).toEqual([360, 640])
+  const shot = await page.evaluate(async () => {
+    const { path } = (await window.__pusher!.call('snapshot')) as { path: string }
+    const blob = await (await fetch(path)).blob()
+    const bitmap = await createImageBitmap(blob)
+    return { type: blob.type, width: bitmap.width, height: bitmap.height, path }
+  })
+  expect(shot).toMatchObject({ type: 'image/jpeg', width: 360, height: 640, path: expect.stringMatching(/^blob:/) })
+  await page.evaluate(() => window.__pusher!.quality({ quality: 2, adjustBitrate: false, adjustResolution: false }))
+})
