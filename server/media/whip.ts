@@ -51,6 +51,7 @@ interface Push {
   udp: Socket | null
   dir: string
   timers: ReturnType<typeof setTimeout>[]
+  restarts: number
   /** Sends an RTP packet on to ffmpeg, once the relay runs. */
   relayTo?: (kind: 'video' | 'audio', packet: Buffer) => void
 }
@@ -112,10 +113,20 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       '-fflags', '+genpts', '-analyzeduration', '1000000', '-probesize', '1000000', '-i', sdp,
       ...LIVE_CODECS, '-f', 'flv', `rtmp://${LOOPBACK}:${media.link.rtmpPort}/${push.stream}`,
     ], { stdio: ['ignore', 'ignore', process.env.MEDIA_LOG ? 'inherit' : 'ignore'] })
+    const relay = push.relay
     push.udp = createSocket('udp4')
     const udp = push.udp
     const ports = { video: videoPort, audio: audioPort }
     push.relayTo = (kind, packet) => udp.send(packet, ports[kind], LOOPBACK)
+    // ffmpeg ended under a live push (a port taken meanwhile, say): again on other ports
+    relay.once('exit', () => {
+      if (push.record.ended || push.relay !== relay) return
+      push.relay = null
+      push.relayTo = undefined
+      udp.close()
+      push.udp = null
+      if (++push.restarts <= 3) setTimeout(() => void startRelay(push).catch(() => {}), 500)
+    })
   }
 
   function end(push: Push, how: 'delete' | 'peer'): void {
@@ -176,7 +187,7 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
     })
     const resource = ++serial
     const record: PushRecord = { resource, roomId, rtpPackets: 0, videoFrames: 0, connected: false, ended: false }
-    const push: Push = { record, pc, stream: `live/${roomId}-${tag}-${resource}`, relay: null, udp: null, dir: mkdtempSync(join(tmpdir(), 'whip-')), timers: [] }
+    const push: Push = { record, pc, stream: `live/${roomId}-${tag}-${resource}`, relay: null, udp: null, dir: mkdtempSync(join(tmpdir(), 'whip-')), timers: [], restarts: 0 }
     pc.onTrack.subscribe((track) => onTrack(push, track))
     pc.connectionStateChange.subscribe((state) => {
       if (state === 'connected' && !record.connected) {

@@ -64,19 +64,8 @@ export {
   type PlayStart,
 } from './livePlayer'
 export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
-export {
-  livePusher,
-  whipAddress,
-  QUALITY,
-  FILTER_RECIPES,
-  type LivePusherService,
-  type PusherSession,
-  type PusherSettings,
-  type PushResult,
-  type QualitySetting,
-  type VideoQuality,
-} from './livePusher'
-export { default as LivePusherView, livePusherViewProps } from './LivePusherView.vue'
+// the pusher (`./livePusher`, `./LivePusherView.vue`) is imported from its own modules, so that it
+// stays out of the start-up bundle: only the anchor's page uses it
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))

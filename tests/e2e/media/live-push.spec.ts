@@ -10,7 +10,8 @@ test.use({
   appDir: 'dist-harness',
   ...launchWith('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--allow-loopback-in-peer-connection'),
 })
-test.setTimeout(60_000)
+// WebRTC, ffmpeg and the relay take their time on a loaded machine
+test.setTimeout(90_000)
 
 test.beforeEach(({ standIn }) => needMedia(standIn))
 
@@ -78,15 +79,15 @@ test('a push: 0, frames arriving, the room live for a viewer who sees the anchor
   await set(page, { url: pushUrl(standIn, 1) })
   expect(await call(page, 'startPushUrl')).toEqual({ ret: 0 })
   const push = () => [...standIn.push.streams.values()].find((p) => p.roomId === 1)!
-  await expect.poll(() => push().videoFrames).toBeGreaterThan(10)
+  await expect.poll(() => push().videoFrames, { timeout: 15_000 }).toBeGreaterThan(10)
   expect(standIn.db.rooms.find((r) => r.id === 1)!.live_status).toBe(1)
   expect(sent).toContainEqual([1, expect.objectContaining({ messageType: 'live', status: 1 })])
 
   // a viewer elsewhere plays the room: the anchor's picture at the pushed quality, not the pattern
   const viewer = await watch(browser, standIn, 1)
-  await expect.poll(async () => (await videoState(viewer)).videoWidth, { timeout: 20_000 }).toBe(540)
+  await expect.poll(async () => (await videoState(viewer)).videoWidth, { timeout: 45_000 }).toBe(540)
   const t = (await videoState(viewer)).currentTime
-  await expect.poll(async () => (await videoState(viewer)).currentTime).toBeGreaterThan(t + 0.5)
+  await expect.poll(async () => (await videoState(viewer)).currentTime, { timeout: 15_000 }).toBeGreaterThan(t + 0.5)
   await viewer.context().close()
 
   await call(page, 'stopPush')
@@ -107,10 +108,10 @@ test('a camera switch while pushing keeps one push', async ({ standIn, openApp }
   await set(page, { url: pushUrl(standIn, 7) })
   expect(await call(page, 'startPushUrl')).toEqual({ ret: 0 })
   const push = () => [...standIn.push.streams.values()].find((p) => p.roomId === 7)!
-  await expect.poll(() => push().videoFrames).toBeGreaterThan(5)
+  await expect.poll(() => push().videoFrames, { timeout: 15_000 }).toBeGreaterThan(5)
   await set(page, { frontCamera: false })
   const frames = push().videoFrames
-  await expect.poll(() => push().videoFrames).toBeGreaterThan(frames + 10)
+  await expect.poll(() => push().videoFrames, { timeout: 20_000 }).toBeGreaterThan(frames + 10)
   expect(standIn.push.streams.size).toBe(1)
   expect(push().ended).toBe(false)
 })

@@ -1,7 +1,6 @@
 // The pusher's tables: the WHIP address of a push address, a recipe for every filter, the qualities.
 import { describe, expect, it } from 'vitest'
-import { FILTER_RECIPES, QUALITY, whipAddress } from '@/platform'
-import { pictureFilter, smoothing, type PusherSettings } from '@/platform/livePusher'
+import { FILTER_RECIPES, QUALITY, pictureFilter, smoothing, whipAddress, type PusherSettings } from '@/platform/livePusher'
 import { FILTER_NAME_LIST } from '@/assets/live/constants'
 
 const API = 'https://api.example.com'
