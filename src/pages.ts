@@ -130,6 +130,7 @@ const built: Record<string, PageRow['component']> = {
   'pages/article/detail': () => import('./pages/article/detail.vue'),
   'pages/user/index': () => import('./pages/user/index.vue'),
   'pagesUser/user/setting': () => import('./pagesUser/user/setting.vue'),
+  'pagesShop/shop/index': () => import('./pagesShop/shop/index.vue'),
   'pagesUser/user/service': () => import('./pagesUser/user/service.vue'),
   'pagesUser/user/avatar': () => import('./pagesUser/user/avatar.vue'),
   'pagesUser/user/team': () => import('./pagesUser/user/team.vue'),

@@ -38,7 +38,7 @@ export function seedLive(db: Db): void {
     [10, '宝宝辅食与玩具推荐', 5, 1, [22, 30]],
   ]
   for (const [id, title, category_id, live_status, goods_ids] of rooms) {
-    room({ id, title, category_id, live_status, goods_ids, coupon_ids: id === 3 ? [coupons[1].id] : [], record_status: id % 2 })
+    room({ id, title, category_id, live_status, goods_ids, coupon_ids: id === 3 ? [coupons[1].id] : [], record_status: id === 9 ? 0 : id % 2 })
   }
   setOf(db.follows, 3).add(1)
   setOf(db.follows, 4).add(1)

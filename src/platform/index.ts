@@ -38,6 +38,7 @@ export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpSe
 export { images, type ImagesService, type Picture } from './images'
 export { device, systemBrowser, isWebAddress, getSystemInfoSync, appOrigin, rpx, cssLength } from './device'
 export { socket, SocketSession, SOCKET_CONNECT_TIMEOUT, type SocketService, type SocketConnection, type SocketHandlers, type SocketTransport } from './socket'
+export { watchPagerCells, FILL_RATIO, type PagerWatch } from './pager'
 export { screenAwake, type ScreenAwakeService } from './screenAwake'
 export { position, positionText, POSITION_TIMEOUT_MS, type Coordinates, type PositionService } from './position'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'

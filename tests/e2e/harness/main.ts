@@ -72,6 +72,14 @@ if (window.__realWallet) {
   })
 }
 
+// Tests of the live pages ask for the real room and player, over test pages for the pages they open.
+if (window.__realLive) {
+  Object.assign(testPages, {
+    'pagesShop/shop/index': () => import('@/pagesShop/shop/index.vue'),
+    'pagesUser/user/recharge': page,
+  })
+}
+
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
@@ -93,6 +101,7 @@ declare global {
     __realShop?: boolean
     __realCashier?: boolean
     __realWallet?: boolean
+    __realLive?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }
