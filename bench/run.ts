@@ -44,11 +44,18 @@ const TABS: { key: 'cart' | 'user' | 'school'; text: string; route: string; draw
   { key: 'school', text: '商学院', route: 'pages/school/index', drawn: '[data-route="pages/school/index"] .course-row' },
   { key: 'user', text: '个人中心', route: 'pages/user/index', drawn: '[data-route="pages/user/index"] .user-home__name' },
 ]
+const ROOM = '[data-route="pagesShop/shop/index"]'
+/** A room plays once its poster has gone; `n` counts cells from 1. */
+const roomPlaying = (n: number) => `${ROOM} .index-room:nth-child(${n}) .index-room__poster--hidden`
+/** The live room opened (room 3, then the live rooms the stand-in ranks next). */
+const ROOM_LINK = '#/pagesShop/shop/index?id=3&livefrom=appshell'
+
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
 
 type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
   | 'cartFirstMs' | 'cartMs' | 'schoolFirstMs' | 'schoolMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
+  | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
@@ -67,6 +74,9 @@ const ROWS: [Figure, string, string][] = [
   ['heapPagesMB', 'JS heap growth of the app, 20 goods pages opened and closed (MB)', 'no growth'],
   ['heapListMB', 'JS heap growth of the app, category list scrolled through 20 pages (MB)', ''],
   ['listCards', 'goods cards in that list afterwards', '200'],
+  ['roomOpenMs', 'open a live room\'s link from the entry page -> its video playing (ms)', '<= 1500'],
+  ['roomSwipeMs', 'swipe to the next live room (finger down) -> its video playing (ms)', '<= 500'],
+  ['heapRoomsMB', 'JS heap growth of the app, 20 live rooms swiped (MB)', 'no growth'],
 ]
 
 /** The in-page probe (bench/probe.ts): frame times of selectors, and the time of the last tap. */
@@ -185,6 +195,44 @@ async function tapAndTime(page: Page, tap: () => Promise<void>, drawn: string): 
   }, id), STEP_MS, `waiting for ${drawn}`)
 }
 
+/** Times from an action done in the page (it returns its performance.now()) to the frame that shows `drawn`. */
+async function actAndTime(page: Page, act: () => Promise<number>, drawn: string): Promise<number> {
+  const id = await page.evaluate((sel) => (window as unknown as { __bench: Probe }).__bench.watch(sel), drawn)
+  const t0 = await act()
+  return withDeadline(page.evaluate((i) => (window as unknown as { __bench: Probe }).__bench.result(i), id), STEP_MS, `waiting for ${drawn}`)
+    .then((at) => at - t0)
+}
+
+/**
+ * Swipes the room pager to cell `to` (from 0) as a finger does: the next cell starts to show, slides
+ * for a quarter of a second, then fills the screen. Resolves with the time the finger went down.
+ */
+function swipeRoom(page: Page, to: number): Promise<number> {
+  return page.evaluate(([room, n]) => {
+    const el = document.querySelector(`${room as string} .live-room__pager`) as HTMLElement
+    const t0 = performance.now()
+    const from = Math.round(el.scrollTop / el.clientHeight)
+    el.style.scrollSnapType = 'none'
+    el.scrollTo({ top: el.clientHeight * (from + ((n as number) > from ? 0.3 : -0.3)), behavior: 'instant' })
+    setTimeout(() => {
+      el.scrollTo({ top: el.clientHeight * (n as number), behavior: 'instant' })
+      el.style.scrollSnapType = ''
+    }, 250)
+    return t0
+  }, [ROOM, to] as const)
+}
+
+/** Leaves the live room by its back icon, back to the entry page. */
+async function leaveRoom(page: Page): Promise<void> {
+  await page.evaluate((room) => {
+    const pager = document.querySelector(`${room} .live-room__pager`) as HTMLElement
+    const cell = pager.children[Math.round(pager.scrollTop / pager.clientHeight)]
+    ;(cell?.querySelector('.index-room__back') as HTMLElement | null)?.click()
+  }, ROOM)
+  await page.locator(ROOM).waitFor({ state: 'detached' })
+  await page.locator(`${HOME}:visible`).waitFor()
+}
+
 /**
  * Scrolls the home page to its end as a finger would: first to a screen above the end, then down, so
  * that the page sees itself leave the end and reach it again (one jump from the old end to the new one
@@ -260,6 +308,21 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
       })
     }
 
+    let roomOpen = false
+    await step(['roomOpenMs', 'roomSwipeMs'], async () => {
+      if (!isBuilt('pagesShop/shop/index')) throw new Error('pagesShop/shop/index is not built')
+      await page.waitForTimeout(500)
+      sample.roomOpenMs = await actAndTime(page, () => page.evaluate((link) => {
+        const t0 = performance.now()
+        location.hash = link
+        return t0
+      }, ROOM_LINK), roomPlaying(1))
+      roomOpen = true
+      await page.waitForTimeout(1500)
+      sample.roomSwipeMs = await actAndTime(page, () => swipeRoom(page, 1), roomPlaying(2))
+    })
+    if (roomOpen) await leaveRoom(page)
+
     await throttle(cdp, false)
     // the DevTools network log keeps every response: it would count as the page's memory
     await cdp.send('Network.disable')
@@ -293,6 +356,31 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
       }
       sample.heapListMB = (await heapMB(cdp)) - before
       sample.listCards = await page.locator(SEL.homeCard).count()
+    })
+
+    await step(['heapRoomsMB'], async () => {
+      if (!roomOpen) throw new Error('the live room did not open')
+      await page.evaluate((link) => {
+        location.hash = link
+      }, ROOM_LINK)
+      await page.locator(roomPlaying(1)).waitFor({ state: 'attached' })
+      const cells = await page.locator(`${ROOM} .index-room`).count()
+      if (cells < 3) throw new Error(`${cells} rooms to swipe`)
+      // back and forth over the rooms, waiting at each for its chat to join and its media to start
+      let at = 1
+      let dir = 1
+      const swipe = async () => {
+        if (at + dir < 0 || at + dir >= cells) dir = -dir
+        at += dir
+        await swipeRoom(page, at)
+        await page.locator(`${ROOM} .index-room:nth-child(${at + 1}) .index-room__title`).waitFor()
+        await page.waitForTimeout(700)
+      }
+      for (let i = 0; i < 5; i++) await swipe()
+      const before = await heapMB(cdp)
+      for (let i = 0; i < 20; i++) await swipe()
+      sample.heapRoomsMB = (await heapMB(cdp)) - before
+      await leaveRoom(page)
     })
   } finally {
     await context.close()

@@ -55,6 +55,7 @@ export {
 } from './wechat'
 export {
   livePlayer,
+  prefetchEngine,
   playAddress,
   engineOf,
   PLAY_EVT,

@@ -246,4 +246,10 @@ function openSession(video: HTMLVideoElement, request: PlayRequest, onState: (st
   }
 }
 
+/** Fetches an engine's code ahead, for a page that is about to play with it. */
+export function prefetchEngine(engine: PlayEngine): void {
+  if (engine === 'flv') void import('mpegts.js').catch(() => undefined)
+  else if (engine === 'hls' && hasMse()) void import('hls.js').catch(() => undefined)
+}
+
 export const livePlayer = defineService<LivePlayerService>('livePlayer', { open: openSession })

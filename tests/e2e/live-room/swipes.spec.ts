@@ -41,6 +41,8 @@ test('a swipe given up half-way changes only the neighbour\'s details', async ({
   const cells = page.locator('.index-room')
   await expect(cells.nth(0).locator('.live-chat-list__line', { hasText: '主播直播中' })).toHaveCount(1)
   await expect(page.locator('.left-goods-bar')).not.toHaveClass(/--open/)
+  // the media prepared while the neighbour slid in has ended
+  await expect(page.locator('video')).toHaveCount(1)
 })
 
 test('two quick switches leave one heartbeat; a revisited room reloads and starts its chat empty but for the tip', async ({ openApp, page, standIn }) => {

@@ -10,8 +10,8 @@ export interface RoomRecord extends RoomTarget {
   title: string
   logo_path: string
   anchor_name: string
-  /** 1 while it is the current room and the page is on top: its media may run. */
-  state: 0 | 1
+  /** 1 while it is the current room and the page is on top: its media runs; 2 while it slides in: its media is prepared without sound. */
+  state: 0 | 1 | 2
   info: LiveRoomInfo | null
   /** 1 when a recording exists. */
   record: number
@@ -40,7 +40,7 @@ export function roomRecord(card: LiveRoomCard): RoomRecord {
 
 /** What the room plays: the live stream, else its recording in a loop, else nothing. */
 export function roomMedia(room: RoomRecord): { url: string; loop: boolean } | null {
-  if (room.state !== 1 || !room.info) return null
+  if (room.state === 0 || !room.info) return null
   if (room.live_status === 1) {
     const url = room.info.play_url?.rtmp ?? ''
     return url ? { url, loop: false } : null
