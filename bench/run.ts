@@ -227,7 +227,7 @@ async function leaveRoom(page: Page): Promise<void> {
   await page.evaluate((room) => {
     const pager = document.querySelector(`${room} .live-room__pager`) as HTMLElement
     const cell = pager.children[Math.round(pager.scrollTop / pager.clientHeight)]
-    ;(cell?.querySelector('.index-room__back') as HTMLElement | null)?.click()
+    ;(cell?.querySelector('.live-bottom-bar__close') as HTMLElement | null)?.click()
   }, ROOM)
   await page.locator(ROOM).waitFor({ state: 'detached' })
   await page.locator(`${HOME}:visible`).waitFor()
@@ -373,7 +373,7 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
         if (at + dir < 0 || at + dir >= cells) dir = -dir
         at += dir
         await swipeRoom(page, at)
-        await page.locator(`${ROOM} .index-room:nth-child(${at + 1}) .index-room__title`).waitFor()
+        await page.locator(`${ROOM} .index-room:nth-child(${at + 1}) .live-top-bar__title`).waitFor()
         await page.waitForTimeout(700)
       }
       for (let i = 0; i < 5; i++) await swipe()

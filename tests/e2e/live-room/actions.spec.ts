@@ -17,7 +17,7 @@ const cell = (page: Page) => page.locator('.index-room').first()
 
 test('follow flips the label; a follow answered 500 keeps it', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 5)
-  const follow = cell(page).locator('.index-room__follow')
+  const follow = cell(page).locator('.live-top-bar__follow')
   await expect(follow).toHaveText('关注')
   await follow.click()
   await expect(follow).toHaveText('已关注')
@@ -30,14 +30,14 @@ test('follow flips the label; a follow answered 500 keeps it', async ({ openApp,
 
 test('like moves the count by one, and back', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 5)
-  const like = cell(page).locator('.index-room__like')
+  const like = cell(page).locator('.live-side-bar__like')
   const before = standIn.db.rooms.find((r) => r.id === 5)!.zanNum
-  await expect(like.locator('.index-room__badge')).toHaveText(String(before))
+  await expect(like.locator('.live-badge')).toHaveText(String(before))
   await like.click()
-  await expect(like.locator('.index-room__badge')).toHaveText(String(before + 1))
+  await expect(like.locator('.live-badge')).toHaveText(String(before + 1))
   await expect(like.locator('.oicon-favorite-fill')).toHaveCount(1)
   await like.click()
-  await expect(like.locator('.index-room__badge')).toHaveText(String(before))
+  await expect(like.locator('.live-badge')).toHaveText(String(before))
 })
 
 test('a coupon claimed twice calls twice and shows each answer', async ({ openApp, page, standIn }) => {
@@ -76,7 +76,7 @@ test('a gift of 50 against 30 is dimmed; a double tap sends one gift, the balanc
 
 test('a sheet and the ranking tab stay open across a switch', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 3)
-  await cell(page).locator('.index-room__rank').click()
+  await cell(page).locator('.live-top-bar__rank').click()
   await page.locator('.rank-sheet__tab', { hasText: '分享排行榜' }).click()
   await swipeTo(page, 1)
   await expect.poll(() => standIn.chat.connections.length).toBe(2)

@@ -14,7 +14,7 @@ async function open(page: Page, openApp: (p: string, s?: Record<string, unknown>
   await expect.poll(() => standIn.chat.openIn(id).length).toBe(1)
 }
 
-const count = (page: Page) => page.locator('.index-room__count').first()
+const count = (page: Page) => page.locator('.live-top-bar__count').first()
 
 test('the count is the chat room\'s online plus the room\'s own hot; a keep-alive\'s count changes nothing', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 3)
@@ -69,15 +69,15 @@ test('a "live" frame with status 1 switches a playing recording to the live stre
 test('a red envelope frame brings the icon; grab shows the amount and the icon goes', async ({ openApp, page, standIn }) => {
   const token = loginToken(standIn)
   await open(page, openApp, standIn, 5, token)
-  await expect(page.locator('.index-room__red')).toHaveCount(0)
+  await expect(page.locator('.live-side-bar__red')).toHaveCount(0)
   const rid = standIn.db.nextId('red')
   standIn.db.redEnvelopes.push({ rid, anchor_id: 5, money: '3.00', num: 1, parts: ['3.00'], takers: [], status: 1 })
   standIn.chat.broadcast(5, { type: 'system', messageType: 'RedEnvelopes', status: 1, rid, message: '主播发了一个红包' })
-  await page.locator('.index-room__red').click()
+  await page.locator('.live-side-bar__red').click()
   await page.locator('.red-envelope-popup__grab').click()
   await expect(page.locator('.red-envelope-popup__opened--shown')).toContainText('￥3.00')
   await page.screenshot({ path: 'test-results/live-room-red.png' })
   await page.locator('.red-envelope-popup__close').click()
-  await expect(page.locator('.index-room__red')).toHaveCount(0)
+  await expect(page.locator('.live-side-bar__red')).toHaveCount(0)
   expect(joins(standIn)[0].content).toMatchObject({ uid: 1, nickname: '乐享用户' })
 })

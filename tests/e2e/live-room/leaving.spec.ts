@@ -27,7 +27,7 @@ test('the goods page and back: the same room, new media, a new join, the chat em
   await page.evaluate(() => window.__rt.navigateBack())
   await expect.poll(() => joins(standIn).map((j) => j.content.roomId)).toEqual([3, 3])
   await expect(room(page).locator('video')).toHaveCount(1)
-  await expect(room(page).locator('.index-room__title').first()).toHaveText('家常菜教学 今晚做红烧肉')
+  await expect(room(page).locator('.live-top-bar__title').first()).toHaveText('家常菜教学 今晚做红烧肉')
   await expect(room(page).locator('.live-chat-list__line', { hasText: '主播直播中' })).toHaveCount(0)
   await expect(room(page).locator('.live-chat-list__line', { hasText: '游客 进入直播间' })).toHaveCount(1)
 })

@@ -10,7 +10,7 @@ test('a guest opens room 3 from a link: calls in order, one join, real video, th
   await useRealLivePages(page)
   await openApp(`/pagesShop/shop/index?id=3&rid=9&${MARKER}`)
   const cell = page.locator('.index-room').first()
-  await expect(cell.locator('.index-room__title')).toHaveText('家常菜教学 今晚做红烧肉')
+  await expect(cell.locator('.live-top-bar__title')).toHaveText('家常菜教学 今晚做红烧肉')
 
   const paths = standIn.log.map((e) => e.path).filter((p) => p.startsWith('/api'))
   expect(paths.slice(0, 2).sort()).toEqual(['/api.live/Live/getGiftList', '/api.live/Live/getSelfLiveList'])

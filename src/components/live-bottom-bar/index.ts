@@ -1,0 +1,1 @@
+export { default, default as liveBottomBar } from './LiveBottomBar.vue'

@@ -1,0 +1,1 @@
+export { default, default as liveSideBar } from './LiveSideBar.vue'

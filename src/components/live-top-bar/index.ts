@@ -1,0 +1,1 @@
+export { default, default as liveTopBar } from './LiveTopBar.vue'
