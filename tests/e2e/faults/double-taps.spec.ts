@@ -154,6 +154,14 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'feedback "提交"', call: '/api/User/feedback',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/feedback', token(c))
+      await view(c).getByPlaceholder('输入您要留言的内容').fill('好用')
+      return view(c).locator('.feedback__submit button')
+    },
+  },
+  {
     name: 'activity "发起拼团"', call: '/api/GroupGame/submitGroupGameLeader',
     prepare: async (c) => {
       await c.open('/pagesGoods/goods/pindetail?id=1', token(c))
