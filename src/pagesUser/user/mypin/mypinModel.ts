@@ -1,7 +1,6 @@
 // What "我发起的拼赚" makes of a group it started: the progress line, the link and the share card.
-import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import type { Id, LeaderGroup } from '@/assets/api/types'
-import { pageLink } from '@/assets/util'
+import { inviteCard } from '@/assets/inviteCard'
 import type { ShareCard } from '@/platform'
 
 /** The tabs with the `status` each sends. */
@@ -25,26 +24,18 @@ export function progressText(row: Pick<LeaderGroup, 'join_num' | 'num'>): string
   return joined < needed ? `${base}, 还差 ${needed - joined} 人成团` : base
 }
 
-const ACTIVITY_PAGE = '/pagesGoods/goods/pindetail'
-
-function groupQuery(row: LeaderGroup, userId: Id) {
-  return { id: String(row.game_id ?? ''), gid: String(row.id ?? ''), grid: String(userId) }
+/** The invite card of the group, with the user as referrer. */
+function groupCard(row: LeaderGroup, userId: Id): ShareCard {
+  const activity = { id: row.game_id ?? '', name: String(row.activity_name ?? ''), goods_img: String(row.main_pic ?? '') }
+  return inviteCard(activity, row.id ?? '', userId)
 }
 
 /** The group-earn activity page of the group, with the user as referrer. */
 export function groupLink(row: LeaderGroup, userId: Id): string {
-  return pageLink(ACTIVITY_PAGE, groupQuery(row, userId))
+  return groupCard(row, userId).path
 }
 
 /** The card "分享" sends, and the page's share content offers. */
 export function groupShareCard(row: LeaderGroup, userId: Id): ShareCard {
-  const query = groupQuery(row, userId)
-  return {
-    title: String(row.activity_name ?? ''),
-    imageUrl: String(row.main_pic ?? ''),
-    path: pageLink(ACTIVITY_PAGE, query),
-    webUrl: pageLink(`${GLOBAL.API_BASE}/mobile/goods/detail`, query),
-    miniProgramId: MINI_PROGRAM_ID,
-    scene: 'session',
-  }
+  return groupCard(row, userId)
 }
