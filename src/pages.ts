@@ -206,6 +206,10 @@ const built: Record<string, PageRow['component']> = {
   'pagesShop/my/index': () => import('./pagesShop/my/index.vue'),
   'pagesShop/my/shoplist': () => import('./pagesShop/my/shoplist.vue'),
   'pagesShop/my/user': () => import('./pagesShop/my/user.vue'),
+  'pages/index': () => import('./pages/index.vue'),
+  'pagesShop/shop/list': () => import('./pagesShop/shop/list.vue'),
+  'pagesLive/live/list': () => import('./pagesLive/live/list.vue'),
+  'pagesLive/live/follows': () => import('./pagesLive/live/follows.vue'),
 }
 
 for (const row of pages) {

@@ -9,6 +9,8 @@ export const LIVE_CATEGORIES = [
   { category_id: 3, category_name: '服饰' },
   { category_id: 4, category_name: '数码' },
   { category_id: 5, category_name: '生活' },
+  // a category without rooms
+  { category_id: 6, category_name: '旅行' },
 ]
 
 export const GIFTS = [
@@ -40,6 +42,18 @@ export function seedLive(db: Db): void {
   for (const [id, title, category_id, live_status, goods_ids] of rooms) {
     room({ id, title, category_id, live_status, goods_ids, coupon_ids: id === 3 ? [coupons[1].id] : [], record_status: id === 9 ? 0 : id % 2 })
   }
+  // More rooms, so that the live list runs to three pages; one anchor has no avatar.
+  const more: [string, string, number, number][] = [
+    ['山野小厨', '农家土灶 柴火饭', 1, 1], ['早餐研究所', '十分钟快手早餐', 1, 0], ['护肤实验室', '敏感肌护肤分享', 2, 1],
+    ['小雅美甲', '秋冬美甲款式', 2, 0], ['街拍阿乐', '通勤穿搭技巧', 3, 1], ['羊毛衫工厂', '源头工厂直播', 3, 1],
+    ['极客老王', '手机摄影技巧', 4, 1], ['键盘发烧友', '机械键盘开箱', 4, 0], ['花草日记', '阳台种菜指南', 5, 1],
+    ['萌宠小屋', '猫咪日常用品', 5, 1], ['厨具测评', '不粘锅横评', 5, 0], ['零食铺子', '福建特产零食', 1, 1],
+    ['户外老陈', '露营装备推荐', 5, 1],
+  ]
+  more.forEach(([name, title, category_id, live_status], i) => {
+    const anchor = db.factory.user({ name, ...(i === 4 ? { logo_path: '' } : {}) })
+    room({ id: anchor.user_id, title, category_id, live_status, goods_ids: [1 + (i % 8)] })
+  })
   setOf(db.follows, 3).add(1)
   setOf(db.follows, 4).add(1)
   for (const fan of [11, 12, 13, 14, 15]) setOf(db.follows, 1).add(fan)

@@ -60,11 +60,11 @@ function homeTabs(db: Db): Block {
 export function onlineHome(db: Db) {
   return {
     slide: slides('banner', ['/pagesGoods/goods/detail?id=2', '/pagesGoods/goods/pinlist', '/pagesShop/my/apply']),
-    mobile_banner: navIcons(),
+    mobile_banner: navIcons('/pages/index'),
     customData: [
       carousel('promo', ['/pagesGoods/goods/detail?id=6', '/pages/free']),
       imageList('品牌特惠', [
-        [['茶叶专区', '/pages/shop/index?id=2'], ['美妆专区', '/pages/shop/index?id=4']],
+        [['直播好物', '/pages/index'], ['茶叶专区', '/pages/shop/index?id=2'], ['美妆专区', '/pages/shop/index?id=4']],
         [['居家好物', '/pages/shop/index?id=5'], ['潮流服饰', '/pages/shop/index?id=6'], ['数码优品', '/pages/shop/index?id=7']],
       ]),
       goodsBlock(db, [31, 7, 1, 6, 5], {
@@ -86,10 +86,11 @@ export function onlineHome(db: Db) {
   }
 }
 
-export function navIcons() {
+/** The icon grid; "直播" leads to `liveUrl` (the live home from the shopping home, the live list from the live home). */
+export function navIcons(liveUrl = '/pagesShop/shop/list') {
   const icons: [string, string][] = [
     ['食品生鲜', '/pagesGoods/goods/category'], ['拼赚', '/pagesGoods/goods/pinlist'], ['免单', '/pages/free'],
-    ['直播', '/pagesShop/shop/list'], ['短视频', '/pages/video/index'], ['本地生活', '/pages/offline'],
+    ['直播', liveUrl], ['短视频', '/pages/video/index'], ['本地生活', '/pages/offline'],
     ['商学院', '/pages/school/index'], ['领券', '/pagesUser/user/coupon'], ['签到', '/pagesUser/user/signin'],
     ['帮助中心', '/pages/article/detail?id=66'],
   ]

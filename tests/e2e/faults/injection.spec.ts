@@ -70,7 +70,7 @@ const TARGETS: Target[] = [
   { name: 'home with the consent dialog', link: () => '', consent: true },
   {
     name: 'home', link: () => '',
-    taps: ['.banner-swiper__slide', '.decoration--carousel .van-swipe-item', '.decoration__picture', '.section-header__img', '.custom-item__more', '.online-notice__item'],
+    taps: ['.banner-swiper__slide', '.decoration--carousel .van-swipe-item', '.decoration__picture', '.section-header__img', '.custom-item__more', '.notice-bar__item'],
   },
   { name: 'goods page', link: () => '/pagesGoods/goods/detail?id=1', taps: ['.goods-detail__shop-name'] },
   { name: 'cart', link: () => '/pages/cart' },

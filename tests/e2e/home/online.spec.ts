@@ -196,10 +196,10 @@ test.describe('decoration links', () => {
 test.describe('links of the home', () => {
   test('a notice opens its article and the arrow the notice list', async ({ standIn, openApp }) => {
     const page = await openApp('', { kp_privacy: 1 })
-    const ticker = home(page).locator('.online-notice')
+    const ticker = home(page).locator('.notice-bar')
     const first = standIn.db.articles.filter((a) => a.catname === '公告').sort((a, b) => b.created_at.localeCompare(a.created_at))[0]
-    await expect(ticker.locator('.online-notice__item').first()).toHaveText(first.title)
-    await ticker.locator('.online-notice__item').first().click()
+    await expect(ticker.locator('.notice-bar__item').first()).toHaveText(first.title)
+    await ticker.locator('.notice-bar__item').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/article/detail')
     expect(await currentQuery(page)).toEqual({ id: String(first.article_id) })
     await expect(topPage(page).locator('.article-detail__title')).toHaveText(first.title)
