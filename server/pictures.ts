@@ -422,6 +422,12 @@ export function drawPicture(name: string, db?: Db): string {
   }
   if (stem === 'pin-01') return groupBanner()
   if (stem === 'pin-03') return groupDialogHead()
+  // live-poster-360x480-3: a room's cover, the object of the room's first goods
+  m = /^live-poster-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  if (m) {
+    const room = db?.rooms.find((r) => r.id === Number(m![3]))
+    if (room) return productPicture(Number(m[1]), Number(m[2]), goodsOf(db, room.goods_ids[0] ?? 0)?.theme ?? themeOf(room.title), '')
+  }
   // cate-12: a category's icon, the object of its kind on a light disc
   m = /^cate-(\d+)$/.exec(stem)
   if (m) {

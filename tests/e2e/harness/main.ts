@@ -80,6 +80,19 @@ if (window.__realLive) {
   })
 }
 
+// Tests of the live lists and the live home ask for the real pages, over test pages for the
+// pages their links lead to.
+if (window.__realLiveLists) {
+  Object.assign(testPages, {
+    'pages/index': () => import('@/pages/index.vue'),
+    'pagesLive/live/list': () => import('@/pagesLive/live/list.vue'),
+    'pagesShop/shop/list': () => import('@/pagesShop/shop/list.vue'),
+    'pagesShop/shop/index': page,
+    'pagesGoods/goods/search': page,
+    'pagesOffline/offline/list': page,
+  })
+}
+
 const kitPages: PageRow[] = [
   { path: 'kit/gallery', component: () => import('./kit/KitGallery.vue') },
   { path: 'kit/city', component: () => import('./kit/CityHost.vue') },
@@ -102,6 +115,7 @@ declare global {
     __realCashier?: boolean
     __realWallet?: boolean
     __realLive?: boolean
+    __realLiveLists?: boolean
     __rt: typeof runtime & { request: typeof request; store: typeof store; sanitizeHtml: typeof sanitizeHtml; formatRichText: typeof formatRichText }
   }
 }
