@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { cspPlugin, type CspSettings } from './csp.config.ts'
 
 /**
  * Checks an origin build setting (API_BASE and the like): a secure origin without a trailing "/",
@@ -78,6 +79,21 @@ const rpx = {
   },
 }
 
+// Vant's component styles bring its icon font (45 kB inline, and a font address of an outside site,
+// which the content policy refuses); no Vant component the app uses draws a Vant icon.
+const EMPTY_CSS = '\0empty.css'
+const withoutVantIcons: Plugin = {
+  name: 'without-vant-icons',
+  enforce: 'pre',
+  resolveId(id, importer) {
+    if (importer?.includes('/node_modules/vant/') && /(^|\/)icon\/index\.css$/.test(id)) return EMPTY_CSS
+    return null
+  },
+  load(id) {
+    return id === EMPTY_CSS ? '' : null
+  },
+}
+
 const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?? '')
 // The outside customer-service chat site; the API server's origin when not set.
 const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'SERVICE_CHAT_ORIGIN')
@@ -93,10 +109,16 @@ const socialSharerOrigin = checkApiBase(process.env.SOCIAL_SHARER_ORIGIN ?? '', 
 const mapTileUrl = checkTileTemplate(process.env.MAP_TILE_URL ?? '')
 // Where the anchor's push goes (WHIP); without it the build cannot push.
 const liveWhipUrl = checkWhipTemplate(process.env.LIVE_WHIP_URL ?? '')
+// the origins of the content policy (csp.config.ts)
+const cspSettings: CspSettings = {
+  API_BASE: apiBase, SERVICE_CHAT_ORIGIN: serviceChatOrigin, TRACKING_URL: trackingUrl,
+  CHAT_ROOM_SOCKET: chatRoomSocket, LIVE_FLV_ORIGIN: liveFlvOrigin, MAP_TILE_URL: mapTileUrl,
+  LIVE_WHIP_URL: liveWhipUrl,
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [withoutVantIcons, vue(), cspPlugin(cspSettings)],
   css: { postcss: { plugins: [rpx] } },
   define: {
     __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),

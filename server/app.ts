@@ -2,7 +2,7 @@
 // serves the built app, the server's pictures and pages, and test controls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Reply } from './core'
@@ -69,10 +69,23 @@ export interface StandInOptions {
   chatter?: boolean
   /** The media child (default: the one the environment names), or why there is none. */
   media?: MediaLink | { unavailable: string }
+  /**
+   * The origin that picture, media and page addresses are sent with; the server's own address when
+   * not given. Never taken from a request's Host header.
+   */
+  origin?: string
+  /** Mounts the test controls under /__test/ (the tests set it; `npm start` never does). */
+  testControls?: boolean
 }
 
-// "paywd" holds no "pw": it is named on its own
-const SECRET_FIELD = /pw|pass|paywd/i
+// Fields whose values the log never keeps: passwords ("pw", "pass", "paywd"), tokens, SMS and
+// WeChat codes, identity and bank card numbers, real names and WeChat ids.
+const SECRET_FIELD = /pw|pass|paywd|^(?:token|code|true_name|unionid|openid|id_number|id_card)$|bank_?card|card_?no/i
+/** The request log keeps the latest entries only. */
+export const LOG_LIMIT = 1000
+/** Largest form or JSON body, and largest upload, in bytes. */
+export const BODY_LIMIT = 1024 * 1024
+export const UPLOAD_LIMIT = 10 * 1024 * 1024
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -86,54 +99,97 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-function maskSecrets(fields: Fields): Fields {
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets)
+  if (!value || typeof value !== 'object') return value
   const out: Fields = {}
-  for (const [k, v] of Object.entries(fields)) {
-    out[k] = SECRET_FIELD.test(k) && v !== '' ? '***' : v instanceof UploadedFile ? v.toJSON() : v
+  for (const [k, v] of Object.entries(value)) {
+    if (v instanceof UploadedFile) out[k] = v.toJSON()
+    else out[k] = SECRET_FIELD.test(k) && v !== '' && v !== null && v !== undefined ? '***' : maskSecrets(v)
   }
   return out
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+/** A request the server refuses before any handler sees it (too large, unreadable address). */
+class RequestError extends Error {
+  constructor(public status: number, message: string) {
+    super(message)
+  }
+}
+
+async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new RequestError(413, 'request body too large')
   const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > limit) throw new RequestError(413, 'request body too large')
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+/** Copies only a record's own keys: a "__proto__" member becomes a field of that name, not a prototype. */
+function addOwn(fields: Fields, record: unknown): void {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return
+  for (const key of Object.keys(record)) {
+    if (key !== '__proto__') fields[key] = (record as Fields)[key]
+  }
 }
 
 async function readFields(req: IncomingMessage, url: URL): Promise<Fields> {
-  const fields: Fields = Object.fromEntries(url.searchParams)
+  const fields: Fields = Object.create(null) as Fields
+  addOwn(fields, Object.fromEntries(url.searchParams))
   if (req.method === 'POST') {
     const type = req.headers['content-type'] ?? ''
-    if (type.startsWith('multipart/form-data')) return Object.assign(fields, await readMultipart(req, type))
-    const text = await readBody(req)
+    if (type.startsWith('multipart/form-data')) {
+      addOwn(fields, await readMultipart(req, type))
+      return fields
+    }
+    const text = (await readBody(req)).toString('utf8')
     if (!text) return fields
     if (type.includes('application/json')) {
       try {
-        Object.assign(fields, JSON.parse(text) as Fields)
+        addOwn(fields, JSON.parse(text))
       } catch {
         // an unreadable body carries no fields
       }
     } else {
-      Object.assign(fields, Object.fromEntries(new URLSearchParams(text)))
+      addOwn(fields, Object.fromEntries(new URLSearchParams(text)))
     }
   }
   return fields
 }
 
+/** Decodes a path; a malformed escape is the client's fault. */
+function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    throw new RequestError(400, 'bad address')
+  }
+}
+
+// An app built with API_BASE is served from another origin than the API: the API answers any origin.
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+}
+
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
-  res.writeHead(status, {
-    ...extra,
-    'Content-Type': type,
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Content-Type',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Cache-Control': 'no-store',
-  })
+  res.writeHead(status, { ...CORS, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(body)
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(body))
+}
+
+/** A reply of the test controls: no CORS, so that no other page may read or drive them. */
+function sendControl(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify(body))
 }
 
 const isApiPath = (p: string) => p.startsWith('/api/') || p.startsWith('/api.live/') || p.startsWith('/diy/')
@@ -159,7 +215,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       instance.log.push({ method: req.method ?? 'GET', path, fields: {}, time: Date.now() })
       return sendJson(res, 200, fail('上传的文件太大', 413))
     }
-    instance.log.push({ method: req.method ?? 'GET', path, fields: maskSecrets(fields), time: Date.now() })
+    instance.log.push({ method: req.method ?? 'GET', path, fields: maskSecrets(fields) as Fields, time: Date.now() })
+    if (instance.log.length > LOG_LIMIT) instance.log.splice(0, instance.log.length - LOG_LIMIT)
 
     const queue = scripts.get(path)
     const script = queue?.[0]
@@ -186,7 +243,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
         fields,
         token,
         db: instance.db,
-        origin: `http://${req.headers.host ?? 'localhost'}`,
+        origin: origin(),
         media: instance.media,
         push: instance.push,
         maybeUserId: () => instance.db.tokens.get(token) ?? null,
@@ -219,9 +276,10 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const gzipped = new Map<string, Buffer>()
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-    const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
+    const rel = normalize(decodePath(pathname)).replace(/^([/\\])+/, '')
     let file = join(distDir, rel)
-    if (!file.startsWith(distDir)) return send(res, 403, 'text/plain', 'forbidden')
+    // the folder itself or a file inside it: "dist-old" only starts like "dist"
+    if (file !== distDir && !file.startsWith(distDir + sep)) return send(res, 403, 'text/plain', 'forbidden')
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
@@ -238,32 +296,46 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     }
   }
 
+  /** The test controls: POST with a JSON body only, which a page of another origin cannot send unasked. */
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice('/__test/'.length)
-    if (action === 'log') return sendJson(res, 200, instance.log)
+    if (!['log', 'reset', 'script'].includes(action)) return sendControl(res, 404, { error: 'unknown test control' })
+    if (req.method !== 'POST') return sendControl(res, 405, { error: 'POST only' })
+    if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) return sendControl(res, 415, { error: 'JSON only' })
+    const text = (await readBody(req)).toString('utf8')
+    let body: unknown
+    try {
+      body = text ? JSON.parse(text) : {}
+    } catch {
+      return sendControl(res, 400, { error: 'unreadable JSON' })
+    }
+    if (action === 'log') return sendControl(res, 200, instance.log)
     if (action === 'reset') {
       instance.reset()
-      return sendJson(res, 200, { ok: true })
+      return sendControl(res, 200, { ok: true })
     }
-    if (action === 'script' && req.method === 'POST') {
-      const { path, ...script } = JSON.parse(await readBody(req)) as Script & { path: string }
-      instance.script(path, script)
-      return sendJson(res, 200, { ok: true })
-    }
-    send(res, 404, 'text/plain', 'unknown test control')
+    const { path, ...script } = (body ?? {}) as Script & { path?: unknown }
+    if (typeof path !== 'string') return sendControl(res, 400, { error: 'path missing' })
+    instance.script(path, script)
+    sendControl(res, 200, { ok: true })
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    const path = url.pathname
     const run = async () => {
+      let url: URL
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost')
+      } catch {
+        throw new RequestError(400, 'bad address')
+      }
+      const path = url.pathname
+      if (options.testControls && path.startsWith('/__test/')) return handleTest(req, res, url)
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '')
       if (isApiPath(path)) return handleApi(req, res, url)
-      if (path.startsWith('/__test/')) return handleTest(req, res, url)
       if (isMediaPath(path)) return serveMedia(instance.media, instance.db, (room) => instance.push.streamOf(room), path, req, res)
       if (isWhipPath(path)) return instance.push.handle(req, res, path, url)
       if (path.startsWith('/mobile/images/')) {
-        const name = decodeURIComponent(path.slice('/mobile/images/'.length))
+        const name = decodePath(path.slice('/mobile/images/'.length))
         const upload = instance.db.uploads.get(name)
         if (upload) return send(res, 200, upload.type, upload.bytes, { 'X-Content-Type-Options': 'nosniff' })
         const pic = drawPicture(name, instance.db)
@@ -282,13 +354,20 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       return handleStatic(req, res, path)
     }
     run().catch((err: unknown) => {
+      if (err instanceof RequestError) {
+        // the client's fault (too large, a malformed address): said in a line, no stack trace
+        if (!res.headersSent) send(res, err.status, 'text/plain', err.message, { Connection: 'close' })
+        req.resume()
+        return
+      }
       console.error(err)
       if (!res.headersSent) send(res, 500, 'text/plain', 'error')
     })
   })
 
   instance.server = server
-  instance.chat = createChatRoom(server, () => instance.db, { chatter: options.chatter })
+  const origin = () => options.origin ?? instance.url
+  instance.chat = createChatRoom(server, () => instance.db, { chatter: options.chatter, origin })
   instance.db.chat = instance.chat
   instance.script = (path, script) => {
     const queue = scripts.get(path) ?? []

@@ -64,6 +64,8 @@ interface Client {
 export interface ChatRoomOptions {
   /** Seed viewers chat and send gifts in watched live rooms (for `npm start`). */
   chatter?: boolean
+  /** The origin that picture addresses in frames are sent with (never a request's Host header). */
+  origin?: () => string
 }
 
 const CHATTER = ['主播好！', '这个多少钱？', '已下单，期待', '来了来了', '讲解一下第二个', '好看', '支持主播', '有优惠券吗']
@@ -126,7 +128,7 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
   function accept(ws: WebSocket, req: IncomingMessage): void {
     const client: Client = {
       ws,
-      origin: `http://${req.headers.host ?? 'localhost'}`,
+      origin: options.origin?.() ?? `http://${req.headers.host ?? 'localhost'}`,
       closing: false,
       record: { id: ++seq, time: Date.now(), roomId: null, uid: '', nickname: '', closed: null },
     }

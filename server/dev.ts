@@ -11,7 +11,7 @@ process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`
 process.env.MAP_TILE_URL ??= '/mobile/tiles/{z}/{x}/{y}.svg'
 // the anchor's push goes to the stand-in's WHIP endpoint, through the proxy
 process.env.LIVE_WHIP_URL ??= '/whip/{app}/{stream}'
-const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/whip', '/__test']
+const proxied = ['/api', '/api.live', '/diy', '/mobile', '/Chat', '/live', '/whip']
 const vite = await createServer({
   server: { port, host: '127.0.0.1', proxy: Object.fromEntries(proxied.map((p) => [p, { target }])) },
 })

@@ -4,6 +4,9 @@ import { startMediaBeside } from './media/ports'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
+// the address phones reach the server by, when it is not the listening one (HOST=0.0.0.0)
+const origin = process.env.STANDIN_ORIGIN || undefined
 
-const standIn = await createStandIn({ port, host, chatter: true, media: await startMediaBeside() })
+// no test controls here: they exist only in the servers that the tests create
+const standIn = await createStandIn({ port, host, origin, chatter: true, media: await startMediaBeside() })
 console.log(`朗悦禾乐享生活 is running at ${standIn.url}`)

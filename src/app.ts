@@ -3,7 +3,8 @@ import App from './App.vue'
 import GLOBAL from './assets/config'
 import store from './store'
 import { installRuntime } from './platform/install'
-import type { PageRow, TabBarConfig } from './platform'
+import { setRichTextLinkOpener, type PageRow, type TabBarConfig } from './platform'
+import { jumpCustomUrl } from './assets/util'
 import './static/app.css'
 import './static/oicon.css'
 
@@ -17,8 +18,9 @@ export function startApp(table: PageRow[], tabBar: TabBarConfig): Promise<void> 
   // 2. the swiping tab control and its tab element, the only global components
   app.component('swipeTabs', defineAsyncComponent(() => swipeTabsModule().then((m) => m.Tabs)))
   app.component('swipeTab', defineAsyncComponent(() => swipeTabsModule().then((m) => m.Tab)))
-  // 3. the configuration on every page and component
+  // 3. the configuration on every page and component; links in server HTML take the app's link router
   app.config.globalProperties.GLOBAL = GLOBAL
+  setRichTextLinkOpener((href) => jumpCustomUrl(href))
   // errors that no page caught are shown to nobody
   app.config.errorHandler = (err) => console.error(err)
   // 4. the store, then mount

@@ -56,9 +56,10 @@ export function formatMoney(value: unknown): string {
   return text.trim() !== '' && Number.isFinite(n) ? n.toFixed(2) : text
 }
 
-/** Abbreviates counts from 10000 upwards ("12.3k", "12.3w"). */
+/** Abbreviates counts from 10000 upwards ("12.3k", "12.3w"); a text that is no number comes back as it is. */
 export function formatNumber(n: unknown): number | string {
   const value = typeof n === 'number' || typeof n === 'string' ? Number(n) : 0
+  if (typeof n === 'string' && Number.isNaN(value)) return n
   if (value > 9999 && value < 100000) return `${(value / 1000).toFixed(1)}k`
   if (value > 99999) return `${(value / 10000).toFixed(1)}w`
   return value

@@ -25,6 +25,22 @@ export function webViewAddress(url: string, token: string = storedToken(), apiBa
   return `${main}${separator}${added}${fragment}`
 }
 
+/**
+ * The address of a web-view page as the system browser gets it: a server page without the login
+ * token that the web view added; every other address as it is.
+ */
+export function browserAddress(shown: string, token: string = storedToken(), apiBase: string = GLOBAL.API_BASE): string {
+  if (!isServerPage(shown, apiBase)) return shown
+  const hashAt = shown.indexOf('#')
+  const main = hashAt < 0 ? shown : shown.slice(0, hashAt)
+  const fragment = hashAt < 0 ? '' : shown.slice(hashAt)
+  const queryAt = main.indexOf('?')
+  if (queryAt < 0) return shown
+  const tokenPair = `token=${encodeURIComponent(token)}`
+  const pairs = main.slice(queryAt + 1).split('&').filter((pair) => pair !== tokenPair)
+  return `${main.slice(0, queryAt)}${pairs.length ? `?${pairs.join('&')}` : ''}${fragment}`
+}
+
 /** Decodes a query value once; a malformed escape leaves it as it came. */
 export function decodeOnce(value: string | undefined): string {
   if (!value) return ''

@@ -11,6 +11,7 @@ export {
   stopPullDownRefresh,
   preloadPages,
   onPageEvent,
+  openLayer,
   parseUrl,
   buildUrl,
   DEFAULT_TITLE,
@@ -69,6 +70,7 @@ export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
 // the pusher (`./livePusher`, `./LivePusherView.vue`) is imported from its own modules, so that it
 // stays out of the start-up bundle: only the anchor's page uses it
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
+export { setRichTextLinkOpener } from './richTextLinks'
 // Rich text loads its sanitiser with the first page that shows server HTML.
 export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
 // The map and its library are fetched when a map is first shown.

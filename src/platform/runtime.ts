@@ -39,6 +39,8 @@ export interface PageEntry {
   scrollTop: number
   refreshing: boolean
   listeners: Map<PageEventName, Set<Listener>>
+  /** Closers of the page's open pop-ups, the newest last: the system back closes one before the page. */
+  layers: (() => void)[]
 }
 
 export interface TabBarItem {
@@ -172,6 +174,7 @@ function makeEntry(route: string, query: PageQuery, row: PageRow, component: Com
     scrollTop: 0,
     refreshing: false,
     listeners: markRaw(new Map()),
+    layers: [],
   }) as PageEntry
 }
 
@@ -227,6 +230,16 @@ export function attachPage(entry: PageEntry, vm: ComponentPublicInstance): void 
   entry.vm = markRaw(vm)
   callHook(entry, 'onLoad', { ...entry.query })
   if (topEntry() === entry) show(entry)
+}
+
+/** Registers an open pop-up of a page; the returned function removes it once the pop-up closes. */
+export function openLayer(entry: PageEntry, close: () => void): () => void {
+  const layers = (entry.layers ??= [])
+  layers.push(close)
+  return () => {
+    const at = layers.indexOf(close)
+    if (at >= 0) layers.splice(at, 1)
+  }
 }
 
 // ---- history mirroring -----------------------------------------------------
@@ -423,6 +436,13 @@ async function backBy(delta: number, fromHistory: boolean): Promise<NavResult> {
   const stack = runtimeState.stack
   const top = topEntry()
   if (!top) return ok
+  const layer = fromHistory ? top.layers[top.layers.length - 1] : undefined
+  if (layer) {
+    // the system back closes the newest pop-up, as phones do, and keeps the page
+    layer()
+    historyPush(top)
+    return ok
+  }
   if (callHook(top, 'onBackPress', { from: fromHistory ? 'backbutton' : 'navigateBack' }) === true) {
     // the page kept itself: undo the browser's step back
     if (fromHistory) historyPush(top)

@@ -14,7 +14,7 @@ export interface Fixtures {
 export const test = base.extend<Fixtures>({
   appDir: ['dist', { option: true }],
   standIn: async ({ appDir }, use) => {
-    const standIn = await createStandIn({ distDir: resolve(import.meta.dirname, '../..', appDir) })
+    const standIn = await createStandIn({ distDir: resolve(import.meta.dirname, '../..', appDir), testControls: true })
     await use(standIn)
     await standIn.close()
   },

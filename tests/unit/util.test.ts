@@ -72,6 +72,8 @@ describe('formatNumber', () => {
     [9999, 9999], [10000, '10.0k'], [10050, '10.1k'], [12345, '12.3k'], [12350, '12.3k'],
     [99950, '100.0k'], [99999, '100.0k'], [100000, '10.0w'], [123456, '12.3w'], [2345678, '234.6w'],
     ['23456', '23.5k'], [-5, -5], ['', 0], [undefined, 0], [null, 0], [{}, 0],
+    // a text that is no number came back as "NaN" on screen
+    ['很多', '很多'], ['12a', '12a'], ['1万+', '1万+'],
   ])('%j gives %j', (input, out) => {
     expect(formatNumber(input)).toEqual(out)
   })

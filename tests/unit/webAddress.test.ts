@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { decodeOnce, reviewPageAddress, sellerChatAddress, serviceChatAddress, trackingAddress, webViewAddress } from '@/assets/webAddress'
+import { browserAddress, decodeOnce, reviewPageAddress, sellerChatAddress, serviceChatAddress, trackingAddress, webViewAddress } from '@/assets/webAddress'
 
 const BASE = 'https://api.example.com'
 const T = 'tok123'
@@ -95,5 +95,22 @@ describe('order pages', () => {
   it('the tracking page, an outside page, never gets the login token', () => {
     const shown = webViewAddress(trackingAddress('SF1', 'https://t.example.org/q'), T, BASE)
     expect(shown).toBe('https://t.example.org/q?nu=SF1&open=app')
+  })
+})
+
+describe('browserAddress', () => {
+  // the system browser was handed the login token with the server page's address
+  it.each([
+    ['server page', `${BASE}/mobile/user/team?token=tok123&open=app`, `${BASE}/mobile/user/team?open=app`],
+    ['server page with its own query and a fragment', `${BASE}/m?a=1&token=tok123&open=app#top`, `${BASE}/m?a=1&open=app#top`],
+    ['server page shown logged out', `${BASE}/m?token=&open=app`, `${BASE}/m?token=&open=app`],
+    ['another token field of the page stays', `${BASE}/Mobile/index.html?token=chat9`, `${BASE}/Mobile/index.html?token=chat9`],
+    ['outside page', 'https://o.example.org/p?token=tok123&open=app', 'https://o.example.org/p?token=tok123&open=app'],
+  ])('%s', (_case, shown, expected) => {
+    expect(browserAddress(shown, T, BASE)).toBe(expected)
+  })
+
+  it('drops an empty login token', () => {
+    expect(browserAddress(`${BASE}/m?token=&open=app`, '', BASE)).toBe(`${BASE}/m?open=app`)
   })
 })

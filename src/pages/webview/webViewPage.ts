@@ -1,7 +1,7 @@
 // Pages that do nothing but show one address in the web view.
 import { defineComponent, h } from 'vue'
 import GLOBAL from '@/assets/config'
-import { webViewAddress } from '@/assets/webAddress'
+import { browserAddress, webViewAddress } from '@/assets/webAddress'
 import type { PageQuery } from '@/platform'
 import WebvideFrame from './WebvideFrame.vue'
 
@@ -23,7 +23,7 @@ export function webViewPage(name: string, address: (query: PageQuery) => string)
     },
 
     render() {
-      return h(WebvideFrame, { src: this.url, refused: this.loaded && !this.url })
+      return h(WebvideFrame, { src: this.url, outsideSrc: browserAddress(this.url), refused: this.loaded && !this.url })
     },
   })
 }

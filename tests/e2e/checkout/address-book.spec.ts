@@ -138,3 +138,33 @@ test('a pull-down reloads the address book from page 1 and stops the spinner', a
   await expect(topPage(page).locator('.pull-spinner')).toHaveCount(0)
   expect(callsTo(standIn, '/api/User/getAddress')[asked].fields.page).toBe('1')
 })
+
+// the guard ended with the reply while the closing editor still took taps: a second address
+for (const gap of [30, 100]) {
+  test(`a double tap on "保存" ${gap} ms apart adds one address`, async ({ openApp, standIn }) => {
+    const page = await openBook(openApp, loginToken(standIn))
+    await topPage(page).getByText('添加地址').click()
+    const form = editor(page)
+    await form.getByPlaceholder('收货人姓名').fill('王芳')
+    await form.getByPlaceholder('收货人手机号').fill('13900001234')
+    await form.getByPlaceholder('街道门牌、楼层房间号等信息').fill('南京路100号3楼')
+    await form.locator('.address-edit__region').click()
+    const picker = form.locator('.van-picker')
+    await expect(picker).toBeVisible()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(picker).toBeHidden()
+    const save = form.getByRole('button', { name: '保存' })
+    await expect(save).toBeInViewport({ ratio: 1 })
+    const box = (await save.boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(gap)
+    await page.touchscreen.tap(x, y)
+    await expect(topPage(page).locator('.address-list__row')).toHaveCount(4)
+    await page.waitForTimeout(400)
+    expect(callsTo(standIn, PATH)).toHaveLength(1)
+    expect(standIn.db.addresses.filter((a) => a.user_id === 1)).toHaveLength(4)
+    await expect(topPage(page).locator('.popup--shown')).toHaveCount(0)
+  })
+}

@@ -211,16 +211,20 @@ test.describe('Alipay and WeChat Pay through the phone', () => {
     })
   }
 
-  test('without a payment app (a browser) nothing happens but the mask ending', async ({ page, openApp, standIn }) => {
-    const { sn } = seedPayment(standIn)
-    await openCashier(openApp, standIn, sn)
-    await method(page, '支付宝').click()
-    await payButton(page).click()
-    await expect.poll(() => callsTo(standIn, '/api/Pay/createdPay').length).toBe(1)
-    await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
-    await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
-    await expect(payButton(page)).toBeEnabled()
-  })
+  // in a browser the mask spun briefly and then nothing said why
+  for (const name of ['支付宝', '微信支付']) {
+    test(`${name} without a payment app (a browser) says it is not supported here and leaves the page as it was`, async ({ page, openApp, standIn }) => {
+      const { sn } = seedPayment(standIn)
+      await openCashier(openApp, standIn, sn)
+      await method(page, name).click()
+      await payButton(page).click()
+      await expect.poll(() => callsTo(standIn, '/api/Pay/createdPay').length).toBe(1)
+      await expect(page.locator('.ui-toast__text')).toHaveText('当前环境不支持该支付方式')
+      await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+      await expect(payButton(page)).toBeEnabled()
+    })
+  }
 })
 
 test.describe('a payment page in the system browser', () => {

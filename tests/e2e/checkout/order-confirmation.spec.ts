@@ -173,14 +173,14 @@ test('notes survive a coupon change and are sent with the order, which opens the
   await opened(`/pages/cashier/pay?sn=${payment.payment_sn}&xd=`)
   expect(callsTo(standIn, '/api/Pay/freePay')).toHaveLength(0)
 
-  // back from the cashier the page is priced again; the cart lines are ordered by now, so that price
-  // has no goods and the page leaves for the cart tab
+  // the cashier took the confirmation's place: back from it leads where the shopper came from (the
+  // home, for a confirmation opened by a link), and the order is not priced or offered again
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cashier/pay')
   const asked = callsTo(standIn, PREVIEW).length
   await page.goBack()
-  await expect.poll(() => callsTo(standIn, PREVIEW).length).toBe(asked + 1)
-  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/cart')
-  await expect(page.locator('.loading-mask:visible')).toHaveCount(0)
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/online')
+  expect(callsTo(standIn, PREVIEW)).toHaveLength(asked)
+  await expect(page.getByRole('button', { name: '提交订单' })).toHaveCount(0)
 })
 
 test('an order with nothing to pay is settled at once and opens the order list', async ({ openApp, standIn }) => {

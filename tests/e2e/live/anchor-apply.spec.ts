@@ -90,7 +90,9 @@ test('a cover picked through the file chooser goes up under the mask with the to
 
   const [upload] = callsTo(standIn, '/api/file/upload')
   expect(Object.keys(upload.fields).sort()).toEqual(['token', 'uploadFile'])
-  expect(standIn.db.tokens.get(String(upload.fields.token))).toBe(NEW_USER)
+  // the log masks the token; the upload needs a login, and the one the app holds is the applicant's
+  expect(upload.fields.token).toBe('***')
+  expect(standIn.db.tokens.get(await page.evaluate(() => JSON.parse(localStorage.getItem('__token') ?? '""') as string))).toBe(NEW_USER)
   expect(upload.fields.uploadFile).toEqual({ file: 'cover.png', type: 'image/png', size: PNG.length })
   const [name] = [...standIn.db.uploads.keys()]
   await expect.poll(() => coverPicture(page)).toContain(`/mobile/images/${name}`)

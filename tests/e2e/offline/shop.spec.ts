@@ -108,6 +108,9 @@ test('paying an amount: the cashier, the fund password, "完成" shows the store
 
   await page.goBack()
   await expect.poll(() => route(page)).toBe('pages/cashier/pay')
+  // the system back first closes the cashier's "支付成功" pop-up, still open there
+  await page.goBack()
+  await expect(topPage(page).locator('.popup--shown')).toHaveCount(0)
   await page.goBack()
   await expect.poll(() => route(page)).toBe('pagesOffline/offline/shop')
   await expect(topPage(page).locator('.popup--shown input')).toHaveValue('88.5')

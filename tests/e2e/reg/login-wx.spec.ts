@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, topPage } from '../../support/standin'
 import { route, useRealLoginPages } from '../../support/login'
+import { recordSent } from '../../support/sent'
 
 test.use({ appDir: 'dist-harness' })
 
@@ -36,9 +37,11 @@ test.describe('WeChat-only login page', () => {
   test('an account already bound logs in at once and keeps the openid', async ({ openApp, standIn, page }) => {
     await fakeWechat(page)
     standIn.script('/api/MiniProgram/codeLogin', { body: { ret: 200, msg: '', data: { openid: 'open-9', login_status: 1, token: 'tok-9' } } })
+    const sent = recordSent(page)
     await openApp('/pages/reg/login-wx')
     await expect.poll(() => route(page)).toBe('pages/user/index')
-    expect(callsTo(standIn, '/api/MiniProgram/codeLogin')[0].fields).toMatchObject({ code: 'wx-code-1' })
+    expect(callsTo(standIn, '/api/MiniProgram/codeLogin')).toHaveLength(1)
+    expect(sent('/api/MiniProgram/codeLogin')[0]).toMatchObject({ code: 'wx-code-1' })
     const stored = await page.evaluate(() => [localStorage.getItem('__token'), localStorage.getItem('__openid')])
     expect(stored).toEqual(['"tok-9"', '"open-9"'])
   })
@@ -47,6 +50,7 @@ test.describe('WeChat-only login page', () => {
     await fakeWechat(page)
     standIn.script('/api/MiniProgram/codeLogin', { body: notBound })
     standIn.script('/api/MiniProgram/regLogin', { body: { ret: 200, msg: '', data: { token: 'tok-new' } } })
+    const sent = recordSent(page)
     await openApp('/pages/reg/login-wx', { 'fake-phone': { encryptedData: 'enc', iv: 'iv-1', errMsg: 'getPhoneNumber:ok' } })
     const host = topPage(page)
     await expect(host.getByText('您还未登录，请允许朗悦禾乐享生活获取您的手机号。')).toBeVisible()
@@ -56,8 +60,8 @@ test.describe('WeChat-only login page', () => {
     await host.getByRole('button', { name: '授权登录' }).click()
     await expect(page.locator('.ui-toast__text')).toHaveText('登录成功')
     await expect.poll(() => route(page)).toBe('pages/user/index')
-    const [call] = callsTo(standIn, '/api/MiniProgram/regLogin')
-    expect(call.fields).toMatchObject({
+    expect(callsTo(standIn, '/api/MiniProgram/regLogin')).toHaveLength(1)
+    expect(sent('/api/MiniProgram/regLogin')[0]).toMatchObject({
       info: { userInfo: { nickName: '微信用户' } },
       phone: { encryptedData: 'enc', iv: 'iv-1' },
       session_key: '',

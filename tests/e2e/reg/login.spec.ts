@@ -1,6 +1,7 @@
 // The login page as built, against the stand-in server.
 import { test, expect, callsTo, topPage } from '../../support/standin'
 import { SEED_PHONE, fakeWechatLogin, logIn, route, seedPassword, tokenIn } from '../../support/login'
+import { recordSent } from '../../support/sent'
 
 test.describe('password login', () => {
   test('a refused call records its page and query, and the login returns there over the login page', async ({ openApp, standIn, page }) => {
@@ -115,10 +116,12 @@ test.describe('WeChat login with a WeChat client', () => {
   })
 
   test('an unbound WeChat user goes to the binding form', async ({ openApp, standIn, page }) => {
+    const sent = recordSent(page)
     await openApp('/pages/reg/login', { 'fake-unionid': 'u/new 1' })
     await topPage(page).getByRole('button', { name: '微信登录' }).click()
     await expect.poll(() => route(page)).toBe('pages/reg/register')
-    expect(callsTo(standIn, '/api/Users/appUnionIdToUserInfo')[0].fields).toMatchObject({ unionId: 'u/new 1' })
+    expect(callsTo(standIn, '/api/Users/appUnionIdToUserInfo')).toHaveLength(1)
+    expect(sent('/api/Users/appUnionIdToUserInfo')[0]).toMatchObject({ unionId: 'u/new 1' })
     await expect(topPage(page).locator('.reg-title')).toHaveText('绑定账号')
     await expect(topPage(page).locator('input[type="password"]')).toHaveCount(0)
   })

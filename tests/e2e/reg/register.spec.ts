@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, topPage } from '../../support/standin'
 import { logIn, route, tokenIn, useRealLoginPages } from '../../support/login'
+import { recordSent } from '../../support/sent'
 
 interface Form {
   phone?: string
@@ -46,11 +47,13 @@ test.describe('registration checks, first failing check wins', () => {
 
   test('blanks count as filled in', async ({ openApp, standIn, page }) => {
     standIn.script('/api/Users/reg', { body: { ret: 400, msg: '验证码错误', data: null } })
+    const sent = recordSent(page)
     await openApp('/pages/reg/register')
     await fill(page, { phone: ' ', code: ' ', passwd: ' ', passwd_confirmation: ' ' })
     await topPage(page).getByRole('button', { name: '注册', exact: true }).click()
     await expect(page.locator('.ui-toast__text')).toHaveText('400: 验证码错误')
-    expect(callsTo(standIn, '/api/Users/reg')[0].fields).toMatchObject({ phone: ' ', code: ' ' })
+    expect(callsTo(standIn, '/api/Users/reg')).toHaveLength(1)
+    expect(sent('/api/Users/reg')[0]).toMatchObject({ phone: ' ', code: ' ' })
     // a refusal ends the loading state
     await expect(topPage(page).getByRole('button', { name: '注册', exact: true })).not.toHaveClass(/van-button--loading/)
   })
@@ -163,6 +166,7 @@ test.describe('registering ends on the user centre tab', () => {
 
   test('the binding form hides the passwords and sends them empty beside the union id', async ({ openApp, standIn, page }) => {
     const phone = '13900000004'
+    const sent = recordSent(page)
     await openApp('/pages/reg/register?unionid=wx%20union%2F9')
     const host = topPage(page)
     await expect(host.locator('.reg-title')).toHaveText('绑定账号')
@@ -173,9 +177,9 @@ test.describe('registering ends on the user centre tab', () => {
     await fill(page, { code: standIn.db.smsCodes.get(phone)! })
     await host.getByRole('button', { name: '注册', exact: true }).click()
     await expect(page.locator('.ui-toast__text')).toHaveText('绑定成功')
-    const [call] = callsTo(standIn, '/api/Users/reg')
-    // the request log masks only filled password fields, so empty ones show as sent
-    expect(call.fields).toMatchObject({ phone, unionId: 'wx union/9', passwd: '', passwd_confirmation: '' })
+    // the request log masks secret fields that are filled: empty passwords show there as sent
+    expect(callsTo(standIn, '/api/Users/reg')[0].fields).toMatchObject({ phone, unionId: '***', passwd: '', passwd_confirmation: '' })
+    expect(sent('/api/Users/reg')[0]).toMatchObject({ phone, unionId: 'wx union/9', passwd: '', passwd_confirmation: '' })
     expect(standIn.db.unionIds.get('wx union/9')).toBeDefined()
     await expect.poll(() => route(page), { timeout: 4000 }).toBe('pages/user/index')
   })

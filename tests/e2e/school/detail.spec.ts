@@ -70,6 +70,9 @@ test('a paid course not bought: chapters refused, one purchase, the cashier, "�
   // back on the course page (under the cashier) the course is read again: no price, and the chapters open
   await page.goBack()
   await expect.poll(() => route(page)).toBe('pages/cashier/pay')
+  // the system back first closes the cashier's "支付成功" pop-up, still open there
+  await page.goBack()
+  await expect(topPage(page).locator('.popup--shown')).toHaveCount(0)
   await page.goBack()
   await expect.poll(() => route(page)).toBe('pages/school/detail')
   await expect(course(page).locator('.course__price')).toHaveCount(0)

@@ -69,7 +69,7 @@ describe('rich text (4)', () => {
   it('hands the content to the sanitising RichText with pictures limited to the width', async () => {
     const wrapper = render([{ type: 4, content: '<p>新品<img src="a.png"/></p>' }])
     // the sanitiser loads with the first rich text
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'RichText' }).exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'RichText' }).exists()).toBe(true), { timeout: 5000 })
     const rich = wrapper.findComponent({ name: 'RichText' })
     expect(rich.props('nodes')).toBe('<p>新品<img style="max-width:100%;" src="a.png"/></p>')
     expect(rich.text()).toContain('新品')

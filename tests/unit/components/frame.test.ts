@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import Popup from '@/components/popup'
@@ -28,6 +28,22 @@ describe('Popup', () => {
     await w.vm.$nextTick()
     expect((w.find('input.note').element as HTMLInputElement).value).toBe('留言')
     expect(w.find('.popup').classes()).toContain('popup--shown')
+  })
+
+  // a double tap on a closing editor's "保存" reached the panel during its slide-out and saved twice
+  it('takes no taps while it slides out, and reports `closed` once it has', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(Host)
+      await w.find('.popup__back').trigger('click')
+      expect(w.find('.popup__guard').exists()).toBe(true)
+      expect(w.findComponent(Popup).emitted('closed')).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(200)
+      expect(w.find('.popup__guard').exists()).toBe(false)
+      expect(w.findComponent(Popup).emitted('closed')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('closes from the mask, except with maskNoClose; "返回" still closes then', async () => {

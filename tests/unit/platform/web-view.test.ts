@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installService, SLOW_LOAD_MS, WebView } from '@/platform'
+import { appOrigin, installService, SLOW_LOAD_MS, WebView } from '@/platform'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -31,5 +31,24 @@ describe('WebView', () => {
     const wrapper = mount(WebView, { props: { src: 'https://o.example.org/' } })
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  // a server page on the app's own origin could read the stored token and replace the app
+  it.each([
+    ['on the app\'s origin', () => `${appOrigin()}/mobile/user/team?token=t&open=app`, false],
+    ['of another origin', () => 'https://o.example.org/p', true],
+  ])('a page %s is framed with allow-same-origin: %s', (_case, src, same) => {
+    const wrapper = mount(WebView, { props: { src: src() } })
+    expect(wrapper.find('iframe').attributes('sandbox')!.split(' ').includes('allow-same-origin')).toBe(same)
+  })
+
+  it('offers the system browser the address it was given for it, without the token', async () => {
+    vi.useFakeTimers()
+    const opened: string[] = []
+    installService('systemBrowser', { openURL: (url: string) => (opened.push(url), true) })
+    const wrapper = mount(WebView, { props: { src: 'https://o.example.org/p?token=t&open=app', outsideSrc: 'https://o.example.org/p?open=app' } })
+    await vi.advanceTimersByTimeAsync(SLOW_LOAD_MS)
+    await wrapper.find('.web-view__offer-button').trigger('click')
+    expect(opened).toEqual(['https://o.example.org/p?open=app'])
   })
 })

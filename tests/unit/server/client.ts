@@ -39,7 +39,7 @@ function caller(standIn: StandIn, token: string): Call {
 export function useStandIn(): Session {
   const session = {} as Session
   beforeEach(async () => {
-    const standIn = await createStandIn()
+    const standIn = await createStandIn({ testControls: true })
     session.standIn = standIn
     session.call = caller(standIn, '')
     session.as = (token) => caller(standIn, token)

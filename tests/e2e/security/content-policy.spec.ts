@@ -1,0 +1,56 @@
+// The built app runs under its content policy without one violation along the shop's road.
+import type { Page } from '@playwright/test'
+import { test, expect, loginToken, topPage } from '../../support/standin'
+import { route } from '../../support/login'
+
+declare global {
+  interface Window {
+    __violations: string[]
+  }
+}
+
+/** Records every violation of the page's policy, from before the app's first line runs. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    window.__violations = []
+    document.addEventListener('securitypolicyviolation', (e) => {
+      window.__violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`)
+    })
+  })
+  return () => page.evaluate(() => window.__violations)
+}
+
+test('home, goods page and panel, cart, confirmation and cashier run under the policy without a violation', async ({ page, openApp, standIn }) => {
+  const violations = await watchViolations(page)
+  await openApp('', { __token: loginToken(standIn), kp_privacy: 1 })
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("default-src 'self'; script-src 'self'")
+  expect(policy).toContain("object-src 'none'; base-uri 'none'; form-action 'none'")
+
+  const home = page.locator('.page-host[data-route="pages/online"]')
+  await expect(home.locator('.goods-card img').first()).toBeVisible()
+  await home.locator('.decoration .rich-text').first().scrollIntoViewIfNeeded()
+  await home.locator('.goods-card').first().click()
+  await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+  const goods = topPage(page)
+  await expect(goods.locator('.goods-detail__name')).toBeVisible()
+  await goods.locator('.goods-detail__content .rich-text').scrollIntoViewIfNeeded()
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  await expect(page.locator('.popup--shown .sku-panel')).toBeVisible()
+  await page.locator('.popup--shown .sku-panel .sku-panel__close, .popup__mask').first().click({ position: { x: 10, y: 10 } })
+
+  await goods.locator('.goods-detail__cart-btn').click()
+  await expect.poll(() => route(page)).toBe('pages/cart')
+  const cart = topPage(page)
+  await expect(cart.locator('.cart__line').first()).toBeVisible()
+  await cart.locator('.cart__line .radio').first().click()
+  await cart.getByRole('button', { name: '去结算' }).click()
+  await expect.poll(() => route(page)).toBe('pages/cart/create')
+  const confirm = topPage(page)
+  await expect(confirm.locator('.loading-mask')).toHaveCount(0)
+  await confirm.getByRole('button', { name: '提交订单' }).click()
+  await expect.poll(() => route(page)).toBe('pages/cashier/pay')
+  await expect(topPage(page).locator('.cashier__method').first()).toBeVisible()
+
+  expect(await violations()).toEqual([])
+})
