@@ -293,6 +293,15 @@ const CARD_PICTURES: Record<string, () => string> = {
   'card-icon-no': () => svg(80, 20, [10, 30, 50, 70].map((x) => `<circle cx="${x}" cy="10" r="6" fill="#fff"/>`).join('')),
   'card-icon-add': () => svg(72, 72, '<rect x="4" y="12" width="64" height="48" rx="8" fill="none" stroke="#999" stroke-width="4"/>'
     + '<path d="M36 24v24M24 36h24" stroke="#999" stroke-width="5" stroke-linecap="round"/>'),
+  // the sign-in week: a day open and signed, the week's gift closed and open
+  'signin-icon-01': () => svg(80, 80, '<circle cx="40" cy="40" r="36" fill="#f2f3f5" stroke="#dcdee0" stroke-width="3"/>'
+    + '<path d="M26 40h28" stroke="#c8c9cc" stroke-width="5" stroke-linecap="round"/>'),
+  'signin-icon-02': () => svg(80, 80, `<circle cx="40" cy="40" r="36" fill="${RED}"/>`
+    + '<path d="M24 41l11 11 21-23" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'signin-icon-03': () => svg(80, 80, '<rect x="12" y="30" width="56" height="40" rx="5" fill="#dcdee0"/><rect x="8" y="20" width="64" height="14" rx="4" fill="#c8c9cc"/>'
+    + '<path d="M40 20v50" stroke="#f2f3f5" stroke-width="6"/>'),
+  'signin-icon-04': () => svg(80, 80, `<rect x="12" y="34" width="56" height="36" rx="5" fill="${RED}"/><rect x="6" y="10" width="64" height="14" rx="4" fill="${ORANGE}" transform="rotate(-14 38 17)"/>`
+    + `<path d="M40 34v36" stroke="${GOLD}" stroke-width="6"/><circle cx="40" cy="52" r="6" fill="${GOLD}"/>`),
   'del': () => svg(44, 44, '<circle cx="22" cy="22" r="20" fill="#000" opacity=".25"/>'
     + '<path d="M15 15l14 14M29 15l-14 14" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'),
 }

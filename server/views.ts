@@ -2,7 +2,7 @@
 import type { Db } from './db'
 import { setOf } from './db'
 import type { Address, Coupon, Goods, GoodsComment, LiveRoom, Order, Seller, User } from './data/types'
-import { addMoney, cents, now, parseDate } from './core'
+import { addMoney, cents, daysFromNow, now, parseDate } from './core'
 
 export function findUser(db: Db, id: number): User | undefined {
   return db.users.find((u) => u.user_id === id)
@@ -185,6 +185,11 @@ export function roomCard(r: LiveRoom) {
   }
 }
 
+/** The days signed in a row as they stand today: a streak whose last day was before yesterday is over. */
+function liveStreak(u: User, today: string): number {
+  return u.last_signin === today || u.last_signin === daysFromNow(-1).slice(0, 10) ? u.continue_days : 0
+}
+
 /** `UserInfo`, the reply of getUserInfo. */
 export function userInfo(db: Db, u: User) {
   const mine = db.orders.filter((o) => o.user_id === u.user_id)
@@ -194,7 +199,7 @@ export function userInfo(db: Db, u: User) {
     user: {
       user_id: u.user_id, logo_path: u.logo_path, head_pic: u.logo_path, name: u.name, nickname: u.name,
       mobile: u.mobile, phone: u.mobile, vipcard: u.vipcard, vipcard_status: u.vipcard,
-      today_signin: u.last_signin === today ? 1 : 0, continue_days: u.continue_days,
+      today_signin: u.last_signin === today ? 1 : 0, continue_days: liveStreak(u, today),
       user_integral: u.user_integral, user_money: u.user_money, ticket_money: u.ticket_money,
       true_name: u.true_name, ID_Number: u.ID_Number, has_paypwd: u.paypwd_hash ? 1 : 0,
     },

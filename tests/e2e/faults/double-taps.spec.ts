@@ -136,8 +136,39 @@ const ROWS: Row[] = [
     name: 'gift-value top-up "确定"', call: '/api/recharge/submitRechargeOrder', opens: 'pages/cashier/pay',
     prepare: async (c) => {
       await c.open('/pagesUser/user/recharge', token(c))
-      await view(c).locator('.recharge__tile', { hasText: '30.00元' }).click()
+      await view(c).locator('.choice-tiles__tile', { hasText: '30.00元' }).click()
       return view(c).getByRole('button', { name: '确定' })
+    },
+  },
+  {
+    name: 'live cards "购买直播卡"', call: '/api/recharge/submitLiveCardOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/liveCardVoucher', token(c))
+      await view(c).locator('.choice-tiles__tile', { hasText: '1张' }).click()
+      return view(c).getByRole('button', { name: '购买直播卡' })
+    },
+  },
+  {
+    name: 'live cards "赠送直播卡"', call: '/api.live/User/sendLiveCard',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/liveCardVoucher', token(c))
+      await fillByPlaceholder(c.page, { 请输入赠送用户手机号: '13800000001', 请输入赠送数量: '1' })
+      return view(c).getByRole('button', { name: '赠送直播卡' })
+    },
+  },
+  {
+    name: 'VIP card "立即开通"', call: '/api/vipcard/submitVipcardOrder', opens: 'pages/cashier/pay',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/vipcard', token(c))
+      return view(c).getByRole('button', { name: '立即开通' })
+    },
+  },
+  {
+    name: 'sign-in "点击签到"', call: '/api/User/userSignin',
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/signin', token(c))
+      await expect(view(c).locator('.loading-mask')).toHaveCount(0)
+      return view(c).locator('.signin__button')
     },
   },
   {

@@ -9,7 +9,7 @@ const CASHIER = 'pages/cashier/pay'
 const ORDER = '/api/recharge/submitRechargeOrder'
 const WITHDRAW = '/api/User/applyWithdraw'
 
-const tile = (page: Page, text: string) => topPage(page).locator('.recharge__tile', { hasText: text })
+const tile = (page: Page, text: string) => topPage(page).locator('.choice-tiles__tile', { hasText: text })
 const pushedRoutes = (page: Page) => page.locator('.page-host:not(.page-host--tab)').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
 
 async function payAtCashier(page: Page, password: string) {
@@ -29,7 +29,7 @@ test.describe('gift-value top-up', () => {
     await topPage(page).locator('.balance-log__right').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pagesUser/user/recharge')
     await tile(page, '30.00元').click()
-    await expect(tile(page, '30.00元')).toHaveClass(/recharge__tile--on/)
+    await expect(tile(page, '30.00元')).toHaveClass(/choice-tiles__tile--on/)
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
     expect(callsTo(standIn, ORDER).map((c) => c.fields)).toEqual([expect.objectContaining({ rid: rule.id, money: '', type: 0 })])
@@ -65,7 +65,7 @@ test.describe('gift-value top-up', () => {
       await openApp('/pagesUser/user/recharge?liveon=7', { __token: loginToken(standIn) })
       await tile(page, '6.00元').click()
       await tile(page, '自定义').click()
-      await expect(tile(page, '6.00元')).not.toHaveClass(/recharge__tile--on/)
+      await expect(tile(page, '6.00元')).not.toHaveClass(/choice-tiles__tile--on/)
       await topPage(page).getByPlaceholder('请输入自定义金额').fill('50')
       await topPage(page).getByRole('button', { name: '确定' }).click()
       await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
