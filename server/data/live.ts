@@ -58,9 +58,12 @@ export function seedLive(db: Db): void {
   setOf(db.follows, 4).add(1)
   for (const fan of [11, 12, 13, 14, 15]) setOf(db.follows, 1).add(fan)
   setOf(db.blackLists, 1).add(16)
-  booking({ anchor_id: 1, title: '618好物预告直播', start_live_time: daysFromNow(3), users: [11, 12] })
-  booking({ anchor_id: 1, title: '新品茶叶品鉴会', start_live_time: daysFromNow(5) })
-  booking({ anchor_id: 3, title: '周末家宴菜谱', start_live_time: daysFromNow(1), users: [1] })
+  // bookings start at whole minutes, as the editor writes them; the first has 20 subscribers, the third has begun
+  const minute = (t: string) => t.slice(0, 16)
+  booking({ anchor_id: 1, title: '618好物预告直播', start_live_time: minute(daysFromNow(3)), users: Array.from({ length: 20 }, (_, i) => 101 + i) })
+  booking({ anchor_id: 1, title: '新品茶叶品鉴会', start_live_time: minute(daysFromNow(5)) })
+  booking({ anchor_id: 3, title: '周末家宴菜谱', start_live_time: minute(daysFromNow(1)), users: [1] })
+  booking({ anchor_id: 1, title: '今晚开播：春茶上新', start_live_time: minute(daysFromNow(0, -1)), users: [11] })
   db.redEnvelopes.push({ rid: db.nextId('red'), anchor_id: 3, money: '20.00', num: 10, parts: ['1.20', '3.50', '0.80', '2.00', '1.00', '4.10', '1.60', '2.30', '0.90', '2.60'], takers: [], status: 1 })
   for (const goods_id of [1, 3, 5, 6, 7, 2]) video({ goods_id })
 }

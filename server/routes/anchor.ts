@@ -280,7 +280,7 @@ defineRoutes({
       ...bookingView(b), anchor_id: b.anchor_id,
       anchorInfo: { logo_path: room?.logo_path ?? '', anchor_name: room?.anchor_name ?? '' },
       bookingNum: b.users.length,
-      userListLogoPath: b.users.map((id) => findUser(ctx.db, id)?.logo_path ?? ''),
+      userListLogoPath: b.users.map((id) => findUser(ctx.db, id)?.logo_path ?? pic(`avatar-${id}.svg`)),
       booking: userId !== null && b.users.includes(userId) ? 1 : 0,
       expire: new Date(b.start_live_time.replace(' ', 'T')).getTime() <= Date.now() ? 1 : 0,
       tempId: 'standin-booking-template',

@@ -1,7 +1,7 @@
 // The picture upload of the anchor pages: one file, straight to the server's upload address.
 import GLOBAL from '@/assets/config'
 import { storedToken } from '@/assets/api/request'
-import { http, isWebAddress, type Picture } from '@/platform'
+import { http, images, isWebAddress, type Picture } from '@/platform'
 
 export const UPLOAD_PATH = '/api/file/upload'
 /** The form field that carries the file. */
@@ -25,4 +25,17 @@ export function uploadFile(origin: string, picture: Picture): Promise<string> {
   const formData: Record<string, string> = origin === GLOBAL.API_BASE ? { token: storedToken() } : {}
   return http.upload({ url: origin + UPLOAD_PATH, name: UPLOAD_FIELD, file: picture.file, fileName: picture.name, formData })
     .then(({ data }) => uploadedAddress(data), () => '')
+}
+
+/**
+ * Opens the picker and uploads the picked picture to the API server; resolves with its address, or
+ * "" when the user cancelled or the upload failed. Call it within the tap (the chooser is blocked
+ * after an await); `uploading` runs once a picture was picked, before the upload starts.
+ */
+export function pickAndUpload(uploading: () => void): Promise<string> {
+  return images.choose().then((picture) => {
+    if (!picture) return ''
+    uploading()
+    return uploadFile(GLOBAL.API_BASE, picture)
+  }, () => '')
 }

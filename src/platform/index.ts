@@ -53,6 +53,7 @@ export {
   type WechatAuthResult,
   type WechatPhoneAuth,
   type WechatProfile,
+  type SubscribeAnswer,
 } from './wechat'
 export {
   livePlayer,

@@ -29,10 +29,18 @@ export interface WechatProfile {
   iv?: string
 }
 
+/** The user's choice for each template asked for ("accept", "reject", ...), and an `errMsg` entry. */
+export type SubscribeAnswer = Record<string, string>
+
 export interface WechatService {
   login(): Promise<WechatLoginResult>
   getPhoneNumber(): Promise<WechatPhoneAuth>
   getUserProfile(): Promise<WechatProfile>
+  /**
+   * Asks the user's consent to subscription messages of the templates. Resolves with the answer,
+   * or with null where the platform has no subscription messages; rejects when the request failed.
+   */
+  requestSubscribeMessage(templateIds: string[]): Promise<SubscribeAnswer | null>
 }
 
 export const WECHAT_UNAVAILABLE = '当前环境无法使用微信，请使用手机号登录'
@@ -46,6 +54,8 @@ const browserWechat: WechatService = {
   login: () => unavailable('login'),
   getPhoneNumber: () => unavailable('getPhoneNumber'),
   getUserProfile: () => unavailable('getUserProfile'),
+  // a browser has no subscription messages: the caller goes on without a reminder consent
+  requestSubscribeMessage: () => Promise.resolve(null),
 }
 
 export const wechat = defineService<WechatService>('wechat', browserWechat)

@@ -65,3 +65,46 @@ export async function shareLiveRoom(room: SharedRoom, uid: Id, withSharer: boole
   systemBrowser.openURL(socialSharerUrl(room, uid))
   return null
 }
+
+export interface SharedBooking {
+  id: Id
+  title: string
+  poster: string
+}
+
+/**
+ * A booking's card to a chat: the viewer's booking page with the live-link marker; the viewer's own
+ * page passes on the referrer it received (`rid`), the anchor's list sends none.
+ */
+export function bookingCard(booking: SharedBooking, rid?: Id): ShareCard {
+  const referrer = rid === undefined ? '' : `&rid=${enc(rid)}`
+  return {
+    title: `【直播预告】${booking.title}`,
+    imageUrl: booking.poster,
+    path: `/pagesShop/shop/detail?id=${enc(booking.id)}${referrer}&${LIVE_LINK_MARKER}`,
+    webUrl: `${API_BASE}/mobile/live/book?id=${enc(booking.id)}${referrer}`,
+    miniProgramId: MINI_PROGRAM_ID,
+    scene: 'session',
+  }
+}
+
+/** The live room of a booking, with the referrer and the live-link marker. */
+export function bookingRoomLink(anchorId: Id, rid: Id): string {
+  return `/pagesShop/shop/index?id=${enc(anchorId)}&rid=${enc(rid)}&${LIVE_LINK_MARKER}`
+}
+
+/** Whether a query carries the live-link marker's key with exactly its value. */
+export function hasLiveLinkMarker(query: Record<string, string | undefined>): boolean {
+  const at = LIVE_LINK_MARKER.indexOf('=')
+  const key = LIVE_LINK_MARKER.slice(0, at)
+  const value = LIVE_LINK_MARKER.slice(at + 1)
+  const given = query[key]
+  if (given === undefined) return false
+  let decoded = given
+  try {
+    decoded = decodeURIComponent(given)
+  } catch {
+    return false
+  }
+  return decoded === value
+}

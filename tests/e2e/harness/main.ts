@@ -49,6 +49,15 @@ if (window.__realShop) {
   })
 }
 
+// Tests of the viewer's booking page ask for it, over test pages for the room and shop front it opens.
+if (window.__realBooking) {
+  Object.assign(testPages, {
+    'pagesShop/shop/detail': () => import('@/pagesShop/shop/detail.vue'),
+    'pagesShop/shop/index': page,
+    'pages/shop/index': page,
+  })
+}
+
 // Tests of where the cashier leads ask for the real cashier, over test pages for every page
 // that may follow a payment.
 if (window.__realCashier) {
@@ -113,6 +122,7 @@ declare global {
     __realLogin?: boolean
     __realShop?: boolean
     __realCashier?: boolean
+    __realBooking?: boolean
     __realWallet?: boolean
     __realLive?: boolean
     __realLiveLists?: boolean
