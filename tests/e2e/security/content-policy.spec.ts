@@ -54,3 +54,35 @@ test('home, goods page and panel, cart, confirmation and cashier run under the p
 
   expect(await violations()).toEqual([])
 })
+
+test('group-earn, group-game order and record pages run under the policy without a violation', async ({ page, openApp, standIn }) => {
+  const violations = await watchViolations(page)
+  const order = standIn.db.groupGameOrders.find((o) => o.user_id === 1 && o.status === 1)!
+  await openApp('/pagesGoods/goods/pinlist', { __token: loginToken(standIn) })
+  await expect(topPage(page).locator('.pin-list__size img').first()).toBeVisible()
+  await topPage(page).locator('.pin-list__row').first().click()
+  await expect.poll(() => route(page)).toBe('pagesGoods/goods/pindetail')
+  const activity = topPage(page)
+  await expect(activity.locator('.pin-detail__content img')).toBeVisible()
+  await activity.getByRole('button', { name: '发起拼团' }).click()
+  await activity.locator('.pin-started').getByRole('button', { name: '参与拼团' }).click()
+  await expect(page.locator('.popup--shown .pin-join__seat img').last()).toBeVisible()
+
+  const pages: [string, string][] = [
+    ['/pagesOrder/order/pinlist', '.pin-order-card'],
+    [`/pagesOrder/order/pindetail?sn=${order.order_sn}`, '.pin-order__members img'],
+    ['/pagesUser/user/message', '.message-row'],
+    ['/pagesUser/user/history', '.record-entry'],
+    ['/pagesUser/user/collect', '.record-entry'],
+    ['/pagesUser/user/coupon', '.coupon-list__ticket'],
+    ['/pagesUser/user/feedback', '.feedback__submit'],
+  ]
+  // each opening starts a fresh record: collect them page by page
+  const seen = await violations()
+  for (const [path, shown] of pages) {
+    await page.goto(`${standIn.url}/#${path}`)
+    await expect(topPage(page).locator(shown).first()).toBeVisible()
+    seen.push(...(await violations()).map((v) => `${path}: ${v}`))
+  }
+  expect(seen).toEqual([])
+})
