@@ -1,24 +1,7 @@
 // The built app runs under its content policy without one violation along the shop's road.
-import type { Page } from '@playwright/test'
 import { test, expect, loginToken, topPage } from '../../support/standin'
 import { route } from '../../support/login'
-
-declare global {
-  interface Window {
-    __violations: string[]
-  }
-}
-
-/** Records every violation of the page's policy, from before the app's first line runs. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    window.__violations = []
-    document.addEventListener('securitypolicyviolation', (e) => {
-      window.__violations.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`)
-    })
-  })
-  return () => page.evaluate(() => window.__violations)
-}
+import { watchViolations } from '../../support/contentPolicy'
 
 test('home, goods page and panel, cart, confirmation and cashier run under the policy without a violation', async ({ page, openApp, standIn }) => {
   const violations = await watchViolations(page)
