@@ -136,6 +136,7 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/history': () => import('./pagesUser/user/history.vue'),
   'pagesUser/user/collect': () => import('./pagesUser/user/collect.vue'),
   'pagesUser/user/coupon': () => import('./pagesUser/user/coupon.vue'),
+  'pagesLive/live/livepull': () => import('./pagesLive/live/livepull.vue'),
   'pagesUser/user/service': () => import('./pagesUser/user/service.vue'),
   'pagesUser/user/avatar': () => import('./pagesUser/user/avatar.vue'),
   'pagesUser/user/team': () => import('./pagesUser/user/team.vue'),

@@ -85,6 +85,7 @@ if (window.__realWallet) {
 if (window.__realLive) {
   Object.assign(testPages, {
     'pagesShop/shop/index': () => import('@/pagesShop/shop/index.vue'),
+    'pagesLive/live/livepull': () => import('@/pagesLive/live/livepull.vue'),
     'pagesUser/user/recharge': page,
   })
 }

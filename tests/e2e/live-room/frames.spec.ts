@@ -49,7 +49,9 @@ test('a recommendation opens the goods page with id and anchor_id, and the socke
 test('the order bubble opens its query rebuilt, with the room as anchor_id last', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 3)
   standIn.chat.broadcast(3, { type: 'system', messageType: 'order', pic: '/mobile/images/goods-2.svg', message: '王小明 购买了 安溪铁观音', url: 'id=2&anchor_id=99&note=a%20b&x=<y>' })
-  await page.locator('.live-chat-list__order').click()
+  const bubble = page.locator('.live-chat-list__item--shown .live-chat-list__order')
+  await expect(bubble).toBeInViewport()
+  await bubble.click()
   await expect(topPage(page).locator('.h-route')).toHaveText('pagesGoods/goods/detail')
   expect(JSON.parse(await topPage(page).locator('.h-query').textContent() ?? '{}')).toEqual({ id: '2', note: 'a%20b', x: '%3Cy%3E', anchor_id: '3' })
 })
