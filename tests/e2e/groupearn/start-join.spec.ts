@@ -29,6 +29,12 @@ test('starting shows the dialog, and "邀请好友" sends a card with the new gr
     webUrl: `${standIn.url}/mobile/goods/detail?${query}`,
   })])
 
+  // the system back closes the dialog first, as it does a pop-up
+  await page.goBack()
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await route(page)).toBe('pagesGoods/goods/pindetail')
+  await topPage(page).getByRole('button', { name: '发起拼团' }).click()
+
   // the leader joins the new group from the dialog
   await dialog(page).getByRole('button', { name: '参与拼团' }).click()
   await expect(dialog(page)).toHaveCount(0)
