@@ -124,6 +124,7 @@ export const pages: PageRow[] = [
  */
 const built: Record<string, PageRow['component']> = {
   'pages/online': () => Promise.resolve({ default: OnlinePage }),
+  'pages/video/index': () => import('./pages/video/index.vue'),
   'pages/webview/webvide': () => import('./pages/webview/webvide.vue'),
   'pages/service/index': () => import('./pages/service/index.vue'),
   'pages/article/list': () => import('./pages/article/list.vue'),

@@ -550,9 +550,16 @@ export function stopPullDownRefresh(): void {
 // ---- start-up ----------------------------------------------------------------
 
 /** Opens the first page: the deep link in the address, else the entry page. */
+/** The app going to the background and back: the top page is hidden and shown. */
+function onVisibility(): void {
+  if (document.visibilityState === 'hidden') hide(topEntry())
+  else show(topEntry())
+}
+
 export async function launch(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
   const hash = addressPath()
   let url = `/${ENTRY_PAGE}`
   if (hash.startsWith('/')) {

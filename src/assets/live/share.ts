@@ -108,3 +108,34 @@ export function hasLiveLinkMarker(query: Record<string, string | undefined>): bo
   }
   return decoded === value
 }
+
+/** A short video as the feed shares it. */
+export interface SharedVideo {
+  video_id: Id
+  seller_name: string
+  goods_name: string
+  post: string
+}
+
+/** The video's web page as a link to a chat or the timeline; the feed sends no mini-program card. */
+export function videoShareCard(video: SharedVideo, scene: 'session' | 'timeline'): ShareCard {
+  return {
+    title: `我正在看：${video.seller_name}的视频`,
+    imageUrl: video.post,
+    path: '',
+    webUrl: `${API_BASE}/mobile/video/list?id=${enc(video.video_id)}`,
+    summary: video.goods_name,
+    scene,
+  }
+}
+
+/** The feed's share sheet "分享": a chat or the timeline; null when dismissed. */
+export async function shareVideo(video: SharedVideo): Promise<ShareOutcome | null> {
+  let tapIndex: number
+  try {
+    ;({ tapIndex } = await showActionSheet({ title: '分享', itemList: SHARE_ITEMS.slice(0, 2) }))
+  } catch {
+    return null
+  }
+  return shareCard(videoShareCard(video, tapIndex === 0 ? 'session' : 'timeline'))
+}
