@@ -55,7 +55,7 @@ const CATEGORY_GOODS = 230
 
 type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
   | 'cartFirstMs' | 'cartMs' | 'schoolFirstMs' | 'schoolMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
-  | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB'
+  | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB' | 'heapVideoMB'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
@@ -77,6 +77,7 @@ const ROWS: [Figure, string, string][] = [
   ['roomOpenMs', 'open a live room\'s link from the entry page -> its video playing (ms)', '<= 1500'],
   ['roomSwipeMs', 'swipe to the next live room (finger down) -> its video playing (ms)', '<= 500'],
   ['heapRoomsMB', 'JS heap growth of the app, 20 live rooms swiped (MB)', 'no growth'],
+  ['heapVideoMB', 'JS heap growth of the app, short-video feed swiped through 20 videos (MB)', ''],
 ]
 
 /** The in-page probe (bench/probe.ts): frame times of selectors, and the time of the last tap. */
@@ -117,7 +118,8 @@ function largestChunk(): { name: string; bytes: number } {
   const entry = readFileSync(join(DIST, 'index.html'), 'utf8')
   let best = { name: '', bytes: 0 }
   for (const f of readdirSync(dir)) {
-    if (!f.endsWith('.js') || entry.includes(f)) continue
+    // the player's engines are libraries fetched only when their kind of stream plays, not pages
+    if (!f.endsWith('.js') || entry.includes(f) || /^(mpegts|hls)-/.test(f)) continue
     const bytes = gzipSize(join(dir, f))
     if (bytes > best.bytes) best = { name: f, bytes }
   }
@@ -382,6 +384,21 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
       sample.heapRoomsMB = (await heapMB(cdp)) - before
       await leaveRoom(page)
     })
+
+    await step(['heapVideoMB'], async () => {
+      if (!isBuilt('pages/video/index')) throw new Error('pages/video/index is not built')
+      await page.goto(`${standIn.url}/#/pages/video/index`, { timeout: STEP_MS })
+      const items = page.locator('.video-feed__item')
+      await items.first().locator('video').waitFor()
+      const before = await heapMB(cdp)
+      for (let i = 1; i <= 20; i++) {
+        await items.nth(i).waitFor({ state: 'attached' })
+        await page.locator('.video-feed').evaluate((el, n) => el.scrollTo({ top: n * el.clientHeight }), i)
+        await items.nth(i + 1).locator('video').waitFor({ state: 'attached' })
+        await page.waitForTimeout(300)
+      }
+      sample.heapVideoMB = (await heapMB(cdp)) - before
+    })
   } finally {
     await context.close()
   }
@@ -434,6 +451,8 @@ async function main(): Promise<void> {
   const standIn = await createStandIn({ pictures: 'png', media: media ?? { unavailable: 'the media stand-in did not start' } })
   const first = standIn.db.categories.find((c) => c.type === 1 && c.level === 1)
   if (first) standIn.db.factory.goods(CATEGORY_GOODS, { cat_id: first.category_id })
+  // short videos enough for 20 swipes
+  for (let i = standIn.db.videos.length; i < 24; i++) standIn.db.factory.video({ goods_id: standIn.db.goods[i % 20].goods_id })
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
