@@ -70,8 +70,6 @@ export {
 export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
 // the pusher (`./livePusher`, `./LivePusherView.vue`) is imported from its own modules, so that it
 // stays out of the start-up bundle: only the anchor's page uses it
-export { appear, type AppearService, type AppearOptions } from './appear'
-export { default as Appear, appearProps } from './Appear.vue'
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 export { setRichTextLinkOpener } from './richTextLinks'
 // Rich text loads its sanitiser with the first page that shows server HTML.

@@ -1,10 +1,9 @@
 // The short-video feed's states over the player fake: which row plays, which rows hold a
 // player, taps, hiding, a refused start and likes.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installService } from '@/platform'
 import { createFakeLivePlayer, type FakeLivePlayer } from '@/platform/fakes/livePlayer'
-import { createFakeAppear, type FakeAppear } from '@/platform/fakes/appear'
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
 const api = vi.hoisted(() => ({ likes: [] as Pending[], pages: [] as number[] }))
@@ -26,16 +25,25 @@ import VideoFeed from '@/pages/video/index.vue'
 type Feed = InstanceType<typeof VideoFeed> & { dataList: { state: string; whetherClickGood: number; video_click_good_count: number }[]; k: number }
 
 let player: FakeLivePlayer
-let appear: FakeAppear
+/** What the pager's observer was told to report. */
+let reportView: (entries: { target: Element; isIntersecting: boolean; intersectionRatio: number }[]) => void
 
 beforeEach(() => {
   api.likes.length = 0
   api.pages.length = 0
   player = createFakeLivePlayer()
-  appear = createFakeAppear()
   installService('livePlayer', player)
-  installService('appear', appear)
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(fn: typeof reportView) {
+      reportView = fn
+    }
+
+    observe() {}
+    disconnect() {}
+  })
 })
+
+afterEach(() => vi.unstubAllGlobals())
 
 async function openFeed() {
   const wrapper = mount(VideoFeed, { attachTo: document.body })
@@ -45,10 +53,9 @@ async function openFeed() {
   return { wrapper, vm, states: () => vm.dataList.map((r) => r.state) }
 }
 
-/** The side column of row `i` came into view. */
+/** Row `i` came to fill the screen. */
 async function swipeTo(wrapper: Awaited<ReturnType<typeof openFeed>>['wrapper'], i: number) {
-  const side = wrapper.findAll('.video-feed__side')[i].element
-  for (const w of appear.watched.filter((x) => x.el === side)) w.onChange(true)
+  reportView([{ target: wrapper.findAll('.video-feed__item')[i].element, isIntersecting: true, intersectionRatio: 1 }])
   await flushPromises()
 }
 
@@ -56,22 +63,33 @@ const players = (wrapper: Awaited<ReturnType<typeof openFeed>>['wrapper']) =>
   wrapper.findAll('.video-feed__item').map((item, i) => (item.find('.video-index-player').exists() ? i : -1)).filter((i) => i >= 0)
 
 describe('the feed', () => {
-  it('plays row 0 once page 1 arrives, and loads the next page when the end zone comes into view', async () => {
+  it('plays row 0 once page 1 arrives; loads a page each time the current row enters the last three screens', async () => {
     const { wrapper, states } = await openFeed()
-    expect(states()).toEqual(['play', 'pause', 'pause'])
+    // three rows: the first is in the zone at once
+    expect(api.pages).toEqual([1, 2])
+    expect(states()).toEqual(['play', 'pause', 'pause', 'pause', 'pause', 'pause'])
     expect(players(wrapper)).toEqual([0, 1])
     expect(player.sessions[0]).toMatchObject({ address: 'https://v.example/1.mp4', loop: true, mutedStart: false })
     expect(player.sessions[0].calls).toEqual(['play from start'])
-    appear.show('.video-feed__more')
-    await flushPromises()
+    await swipeTo(wrapper, 1)
     expect(api.pages).toEqual([1, 2])
-    expect(states()).toHaveLength(6)
+    await swipeTo(wrapper, 2)
+    expect(api.pages).toEqual([1, 2, 3])
+    // past the last page: one empty page per entry into the zone, not one per move
+    await swipeTo(wrapper, 5)
+    expect(api.pages).toEqual([1, 2, 3, 4])
+    await swipeTo(wrapper, 6)
+    await swipeTo(wrapper, 7)
+    expect(api.pages).toEqual([1, 2, 3, 4])
+    await swipeTo(wrapper, 3)
+    await swipeTo(wrapper, 8)
+    expect(api.pages).toEqual([1, 2, 3, 4, 5])
+    expect(states()).toHaveLength(9)
   })
 
   it('moving from the fourth to the fifth plays it, stops the fourth and keeps players for 3 to 5 only', async () => {
     const { wrapper, vm, states } = await openFeed()
-    appear.show('.video-feed__more')
-    await flushPromises()
+    await swipeTo(wrapper, 2)
     await swipeTo(wrapper, 3)
     expect(players(wrapper)).toEqual([2, 3, 4])
     await swipeTo(wrapper, 4)
