@@ -132,7 +132,8 @@ async function hlsEngine(video: HTMLVideoElement, address: string, report: Repor
     return fileEngine(video, address)
   }
   const { default: Hls } = await import('hls.js')
-  const hls = new Hls({ debug: false })
+  // no worker: the content policy allows no blob: scripts
+  const hls = new Hls({ debug: false, enableWorker: false })
   hls.on(Hls.Events.ERROR, (_event, data) => report(data.fatal ? 'fatal' : 'recoverable', `${data.type}: ${data.details}`))
   hls.loadSource(address)
   hls.attachMedia(video)
