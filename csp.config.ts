@@ -39,8 +39,8 @@ export function cspSources(settings: CspSettings): CspDirectives {
     // views' bound styles, server HTML after the sanitiser's style filter) carry no script
     'style-src': ["'self'"],
     'style-src-attr': ["'unsafe-inline'"],
-    // the token goes to the API server only
-    'connect-src': ["'self'", ...api, ...chat, ...flv, ...whip],
+    // the token goes to the API server only; blob: is the pusher's own snapshot, read for its upload
+    'connect-src': ["'self'", 'blob:', ...api, ...chat, ...flv, ...whip],
     // pictures come as complete addresses, from the server and from the sellers' HTML
     'img-src': ["'self'", 'data:', 'blob:', ...api, ...tiles, 'https:'],
     'media-src': ["'self'", 'blob:', ...api, ...flv],
