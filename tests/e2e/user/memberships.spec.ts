@@ -4,6 +4,7 @@ import { test, expect, callsTo, loginToken, topPage } from '../../support/standi
 import { seedFundPassword, typePassword } from '../../support/cashier'
 import { toast } from '../../support/faults'
 import { currentQuery } from '../../support/navigation'
+import { recordSent } from '../../support/sent'
 
 const CASHIER = 'pages/cashier/pay'
 const tile = (page: Page, text: string) => topPage(page).locator('.choice-tiles__tile', { hasText: text })
@@ -125,11 +126,12 @@ test.describe('entrepreneur vouchers', () => {
 
   test('redeeming sends the code as typed and switches to the user tab', async ({ openApp, standIn, page }) => {
     const code = standIn.db.activationCodes.find((c) => c.user_id === 1 && c.status === 0)!
+    const sent = recordSent(page)
     await openApp('/pagesUser/user/becomeEntrepreneur', { __token: loginToken(standIn) })
     await topPage(page).getByPlaceholder('请输入创业券码').fill(` ${code.activation_code}`)
     await button(page, '成为创业者').click()
     await expect(toast(page)).toHaveText('恭喜您成为创业者')
-    expect(callsTo(standIn, '/api/activationCode/becomeEntrepreneur').map((c) => c.fields.code)).toEqual([` ${code.activation_code}`])
+    expect(sent('/api/activationCode/becomeEntrepreneur').map((f) => f.code)).toEqual([` ${code.activation_code}`])
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/index')
   })
 })

@@ -4,6 +4,7 @@ import { test, expect, callsTo, loginToken, topPage } from '../../support/standi
 import { codeButton, fillByPlaceholder, sentCode } from '../../support/account'
 import { toast } from '../../support/faults'
 import { SEED_PHONE, seedPassword } from '../../support/login'
+import { recordSent } from '../../support/sent'
 import { findUser } from '../../../server/views'
 
 const CODE = '请输入短信验证码'
@@ -42,10 +43,11 @@ test.describe('each form\'s checks: the toast, nothing sent', () => {
   }
 })
 
-test('verification pre-fills name and ID number, sends them with the code and goes back 2 s after the toast', async ({ openApp, standIn }) => {
+test('verification pre-fills name and ID number, sends them with the code and goes back 2 s after the toast', async ({ openApp, standIn, page }) => {
   const user = findUser(standIn.db, 1)!
   Object.assign(user, { true_name: '林晓', ID_Number: '350503199001011234' })
-  const page = await openApp('/pagesUser/user/setting', { __token: loginToken(standIn) })
+  const sentFields = recordSent(page)
+  await openApp('/pagesUser/user/setting', { __token: loginToken(standIn) })
   await topPage(page).getByText('实名认证').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesUser/user/verified')
   await expect(topPage(page).getByPlaceholder(NAME)).toHaveValue('林晓')
@@ -59,9 +61,7 @@ test('verification pre-fills name and ID number, sends them with the code and go
   await fillByPlaceholder(page, { [CODE]: code, [NAME]: '林晓燕', [ID]: '35050319900101123X' })
   await submit(page, '认证').click()
   await expect(toast(page)).toHaveText('认证成功')
-  const sent = callsTo(standIn, '/api/User/verified')
-  expect(sent).toHaveLength(1)
-  expect(Object.keys(sent[0].fields)).toEqual(expect.arrayContaining(['true_name', 'ID_Number', 'code']))
+  expect(sentFields('/api/User/verified')).toEqual([expect.objectContaining({ true_name: '林晓燕', ID_Number: '35050319900101123X', code })])
   expect([user.true_name, user.ID_Number, standIn.db.smsCodes.has(SEED_PHONE)]).toEqual(['林晓燕', '35050319900101123X', false])
   const shownAt = Date.now()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesUser/user/setting', { timeout: 4000 })
