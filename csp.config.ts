@@ -39,7 +39,8 @@ export function cspSources(settings: CspSettings): CspDirectives {
     // views' bound styles, server HTML after the sanitiser's style filter) carry no script
     'style-src': ["'self'"],
     'style-src-attr': ["'unsafe-inline'"],
-    // the token goes to the API server only; blob: is the pusher's own snapshot, read for its upload
+    // the token goes to the API server only; blob: is the app's own pictures (the pusher's snapshot,
+    // read for its upload; a poster, read to share it)
     'connect-src': ["'self'", 'blob:', ...api, ...chat, ...flv, ...whip],
     // pictures come as complete addresses, from the server and from the sellers' HTML
     'img-src': ["'self'", 'data:', 'blob:', ...api, ...tiles, 'https:'],

@@ -329,6 +329,28 @@ function cardBackground(w: number, h: number, colour: string): string {
     + `<circle cx="${w * 0.75}" cy="${h * 1.1}" r="${h * 0.5}" fill="#fff" opacity=".06"/>`)
 }
 
+const POSTERS: Record<string, [title: string, line: string]> = {
+  'poster-bg': ['邀请好友 一起乐享', '扫码注册 好礼相送'],
+  'shop-poster': ['我的小店 好物推荐', '扫码进店 精选好物'],
+}
+
+/**
+ * A poster background: a headline at the top, a white disc under the QR picture's place (300 x 300 at
+ * 225, 800) and a light strip at the bottom right under the invitation line.
+ */
+function posterBackground(kind: string, w: number, h: number, n: number): string {
+  const [title, line] = POSTERS[kind]
+  const c1 = PALETTE[(n * 3) % PALETTE.length]
+  const c2 = PALETTE[(n * 3 + 4) % PALETTE.length]
+  return svg(w, h, gradient('g', c1, c2)
+    + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
+    + `<circle cx="${w * 0.85}" cy="${h * 0.12}" r="${w * 0.22}" fill="#fff" opacity=".15"/>`
+    + text(w / 2, 260, 64, '#fff', title, { anchor: 'middle', bold: true })
+    + text(w / 2, 350, 34, '#fff', line, { anchor: 'middle' })
+    + '<circle cx="375" cy="950" r="150" fill="#fff"/>'
+    + `<rect x="${w - 221}" y="${h - 66}" width="211" height="52" rx="8" fill="#fff" opacity=".9"/>`)
+}
+
 /** Without a better idea: a gradient with the file name. */
 function placeholder(stem: string): string {
   const [w, h] = sizeOf(stem)
@@ -445,6 +467,9 @@ export function drawPicture(name: string, db?: Db): string {
   }
   // qrcode-4 (an order's pickup code), qrcode-goods-12, qrcode-user-1, qrcode-myshop-1
   if (/^qrcode-(?:(?:goods|user|myshop)-)?\d+$/.test(stem)) return qrCode(stem)
+  // poster-bg-750x1334-2 (the invitation poster), shop-poster-750x1334-2 (the micro-store's)
+  m = /^(poster-bg|shop-poster)-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  if (m) return posterBackground(m[1], Number(m[2]), Number(m[3]), Number(m[4]))
   if (/^avatar-\d+$/.test(stem)) return avatar(stem)
   if (stem === 'logo-avatar') return logo('#f3002a', '乐享')
   if (stem === 'index-topbg') return titleBarBackground()

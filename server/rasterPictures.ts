@@ -34,17 +34,27 @@ export function rasterPicture(name: string, svg: string): Buffer {
   const cx = w * 0.78
   const cy = h * 0.28
   const r2 = (Math.min(w, h) * 0.16) ** 2
+  return encodePng(w, h, (x, y) => {
+    const t = (x / w + y / h) / 2
+    const lit = (x - cx) ** 2 + (y - cy) ** 2 <= r2
+    return [0, 1, 2].map((c) => {
+      const v = from[c] + (to[c] - from[c]) * t
+      return lit ? v + (255 - v) * 0.25 : v
+    }) as [number, number, number]
+  })
+}
+
+/** A PNG of `w` x `h` whose pixel at (x, y) has the colour `pixel` gives. */
+export function encodePng(w: number, h: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
   const rows = Buffer.alloc((w * 3 + 1) * h)
   let at = 0
   for (let y = 0; y < h; y++) {
     rows[at++] = 0
     for (let x = 0; x < w; x++) {
-      const t = (x / w + y / h) / 2
-      const lit = (x - cx) ** 2 + (y - cy) ** 2 <= r2
-      for (let c = 0; c < 3; c++) {
-        const v = from[c] + (to[c] - from[c]) * t
-        rows[at++] = lit ? v + (255 - v) * 0.25 : v
-      }
+      const [r, g, b] = pixel(x, y)
+      rows[at++] = r
+      rows[at++] = g
+      rows[at++] = b
     }
   }
   const header = Buffer.alloc(13)

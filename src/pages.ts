@@ -221,6 +221,8 @@ const built: Record<string, PageRow['component']> = {
   'pagesShop/shop/list': () => import('./pagesShop/shop/list.vue'),
   'pagesLive/live/list': () => import('./pagesLive/live/list.vue'),
   'pagesLive/live/follows': () => import('./pagesLive/live/follows.vue'),
+  'pagesShop/my/qrcode': () => import('./pagesShop/my/qrcode.vue'),
+  'pagesUser/user/qrcode': () => import('./pagesUser/user/qrcode.vue'),
 }
 
 for (const row of pages) {

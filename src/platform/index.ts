@@ -44,6 +44,19 @@ export { screenAwake, type ScreenAwakeService } from './screenAwake'
 export { position, positionText, POSITION_TIMEOUT_MS, type Coordinates, type PositionService } from './position'
 export { speech, stripPunctuation, type SpeechService, type SpeechOptions, type SpeechHandlers } from './speech'
 export { share, shareCard, SHARE_TEXTS, type ShareCard, type ShareOutcome, type ShareService } from './share'
+export {
+  poster,
+  type PosterService,
+  type PosterRequest,
+  type PosterResult,
+  type PosterError,
+  type PosterItem,
+  type PosterImageItem,
+  type PosterTextItem,
+  type PosterInfo,
+  type PosterSize,
+} from './poster'
+export { album, type AlbumService } from './album'
 export { payment, PaymentError, type PaymentService, type PaymentRequest, type PaymentProvider, type PaymentFailure } from './payment'
 export {
   wechat,

@@ -26,6 +26,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'failed'
 export interface ShareService {
   /** Sends the card; never rejects. */
   send(card: ShareCard): Promise<ShareOutcome>
+  /** Sends a picture (a finished poster) to a chat; never rejects. */
+  sendImage(path: string): Promise<ShareOutcome>
 }
 
 export const SHARE_TEXTS: Record<ShareOutcome, string> = {
@@ -48,6 +50,19 @@ const browserShare: ShareService = {
     try {
       await navigator.clipboard.writeText(card.webUrl)
       return 'copied'
+    } catch {
+      return 'failed'
+    }
+  },
+
+  async sendImage(path) {
+    try {
+      const blob = await (await fetch(path)).blob()
+      const files = [new File([blob], 'poster.png', { type: blob.type || 'image/png' })]
+      // only a browser that can share files sends the picture; nothing else stands in for it
+      if (typeof navigator.share !== 'function' || !navigator.canShare?.({ files })) return 'failed'
+      await navigator.share({ files })
+      return 'shared'
     } catch {
       return 'failed'
     }

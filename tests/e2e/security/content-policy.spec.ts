@@ -69,3 +69,45 @@ test('group-earn, group-game order and record pages run under the policy without
   }
   expect(seen).toEqual([])
 })
+
+test('both posters are drawn, saved and shared under the policy without a violation', async ({ page, openApp, standIn }) => {
+  const violations = await watchViolations(page)
+  await openApp('/pagesUser/user/qrcode', { __token: loginToken(standIn) })
+  for (const link of ['/pagesUser/user/qrcode', '/pagesShop/my/qrcode']) {
+    await page.evaluate((hash) => { location.hash = hash }, `#${link}`)
+    await expect.poll(() => route(page)).toBe(link.slice(1))
+    const view = topPage(page)
+    await view.getByRole('button', { name: '生成海报' }).click()
+    await expect(view.locator('.poster-maker__overlay--shown .poster-maker__poster')).toBeVisible()
+    const downloading = page.waitForEvent('download')
+    await view.getByRole('button', { name: '保存图片' }).click()
+    await downloading
+    // the browser cannot share files here: the share reads the picture and reports the failure
+    await view.getByRole('button', { name: '分享图片' }).click()
+    await expect(page.locator('.ui-toast__text')).toHaveText('分享失败')
+    await view.locator('.poster-maker__overlay').click({ position: { x: 5, y: 5 } })
+  }
+  expect(await violations()).toEqual([])
+})
+
+test('the micro-store pages run under the policy without a violation', async ({ page, openApp, standIn }) => {
+  const violations = await watchViolations(page)
+  await openApp('/pagesShop/my/console', { __token: loginToken(standIn) })
+  await expect(topPage(page).locator('.myshop-console__goods-name').first()).toBeVisible()
+  const pages: [string, string][] = [
+    ['/pagesShop/my/order', '.myshop-order__panel'],
+    ['/pagesShop/my/distribute', '.myshop-distribute__row'],
+    ['/pagesShop/my/visitlog', '.myshop-visitlog__row'],
+    ['/pagesShop/my/goodslist', '.myshop-goods-row'],
+    ['/pagesShop/my/addgoods', '.myshop-goods-row'],
+    ['/pagesShop/my/index?id=1', '.decoration .goods-card'],
+    ['/pagesShop/my/shoplist?id=1', '.goods-card'],
+    ['/pagesShop/my/user', '.myshop-user__entry'],
+    ['/pagesShop/my/apply', '.myshop-console'],
+  ]
+  for (const [link, shown] of pages) {
+    await page.evaluate((hash) => { location.hash = hash }, `#${link}`)
+    await expect(topPage(page).locator(shown).first()).toBeVisible()
+  }
+  expect(await violations()).toEqual([])
+})

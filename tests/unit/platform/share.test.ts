@@ -39,3 +39,29 @@ describe('browser share', () => {
     expect(await share.send(card)).toBe('failed')
   })
 })
+
+describe('browser image share', () => {
+  const picture = () => vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(new Blob(['png'], { type: 'image/png' })))))
+
+  it.each([
+    ['a browser that shares files', true, () => Promise.resolve(), 'shared'],
+    ['a browser that cannot share files', false, () => Promise.resolve(), 'failed'],
+    ['a cancelled share sheet', true, () => Promise.reject(new DOMException('cancelled', 'AbortError')), 'failed'],
+  ] as const)('%s: %s', async (_name, canShare, webShare, outcome) => {
+    picture()
+    const shared = vi.fn(webShare)
+    vi.stubGlobal('navigator', { ...navigator, share: shared, canShare: () => canShare })
+    expect(await share.sendImage('blob:poster-1')).toBe(outcome)
+    if (canShare) expect((shared.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0].type).toBe('image/png')
+    else expect(shared).not.toHaveBeenCalled()
+  })
+
+  it('fails without the Web Share API, and when the picture cannot be read', async () => {
+    picture()
+    vi.stubGlobal('navigator', { ...navigator, share: undefined })
+    expect(await share.sendImage('blob:poster-1')).toBe('failed')
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('revoked'))))
+    vi.stubGlobal('navigator', { ...navigator, share: () => Promise.resolve(), canShare: () => true })
+    expect(await share.sendImage('blob:poster-1')).toBe('failed')
+  })
+})
