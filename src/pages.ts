@@ -201,6 +201,7 @@ const built: Record<string, PageRow['component']> = {
   'pages/school/index': () => import('./pages/school/index.vue'),
   'pages/school/my': () => import('./pages/school/my.vue'),
   'pagesLive/live/subscribe': () => import('./pagesLive/live/subscribe.vue'),
+  'pagesLive/live/live': () => import('./pagesLive/live/live.vue'),
   'pagesLive/live/addSubscribe': () => import('./pagesLive/live/addSubscribe.vue'),
   'pagesShop/shop/detail': () => import('./pagesShop/shop/detail.vue'),
   'pages/school/detail': () => import('./pages/school/detail.vue'),

@@ -34,8 +34,8 @@ export interface PusherSession {
   stopPush(): void
   /** The torch after the switch, or null where the camera has none. */
   toggleTorch(): Promise<boolean | null>
-  /** A JPEG of the canvas as an object URL, freed when the next replaces it or at the end. */
-  snapshot(): Promise<{ path: string } | null>
+  /** A JPEG of the canvas as an object URL (freed when the next replaces it or at the end) and its file. */
+  snapshot(): Promise<{ path: string; file: Blob } | null>
   close(): void
 }
 
@@ -335,7 +335,7 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
       if (snapshot) freeSnapshot(snapshot)
       snapshot = URL.createObjectURL(blob)
       keepSnapshot(snapshot)
-      return { path: snapshot }
+      return { path: snapshot, file: blob }
     },
 
     close() {

@@ -50,20 +50,47 @@ export function socialSharerUrl(room: SharedRoom, uid: Id): string {
 }
 
 /**
- * The share sheet "分享": a chat, the timeline, and (`withSharer`, the room) the outside sharer.
+ * The share sheet "分享": a chat, the timeline, and (given its address) the outside sharer.
  * Resolves with how a card share ended, or null when the sheet was dismissed or the sharer opened.
  */
-export async function shareLiveRoom(room: SharedRoom, uid: Id, withSharer: boolean): Promise<ShareOutcome | null> {
+async function shareBySheet(chat: ShareCard, timeline: ShareCard, sharerUrl?: string): Promise<ShareOutcome | null> {
   let tapIndex: number
   try {
-    ;({ tapIndex } = await showActionSheet({ title: '分享', itemList: SHARE_ITEMS.slice(0, withSharer ? 3 : 2) }))
+    ;({ tapIndex } = await showActionSheet({ title: '分享', itemList: SHARE_ITEMS.slice(0, sharerUrl ? 3 : 2) }))
   } catch {
     return null
   }
-  if (tapIndex === 0) return shareCard(liveChatCard(room, uid))
-  if (tapIndex === 1) return shareCard(liveTimelineCard(room, uid))
-  systemBrowser.openURL(socialSharerUrl(room, uid))
+  if (tapIndex === 0) return shareCard(chat)
+  if (tapIndex === 1) return shareCard(timeline)
+  if (sharerUrl) systemBrowser.openURL(sharerUrl)
   return null
+}
+
+/** The viewers' share of a room: with the sharer as referrer, and (`withSharer`, the room) the outside sharer. */
+export function shareLiveRoom(room: SharedRoom, uid: Id, withSharer: boolean): Promise<ShareOutcome | null> {
+  return shareBySheet(liveChatCard(room, uid), liveTimelineCard(room, uid), withSharer ? socialSharerUrl(room, uid) : undefined)
+}
+
+/** The anchor's card of their own room: no referrer. */
+export function anchorChatCard(room: SharedRoom): ShareCard {
+  return {
+    title: `【正在直播】${room.title}`,
+    imageUrl: room.poster,
+    path: `/pagesShop/shop/index?id=${enc(room.id)}&${LIVE_LINK_MARKER}`,
+    webUrl: `${API_BASE}/mobile/live/detail?id=${enc(room.id)}`,
+    miniProgramId: MINI_PROGRAM_ID,
+    scene: 'session',
+  }
+}
+
+/** The anchor's web link to the timeline. */
+export function anchorTimelineCard(room: SharedRoom): ShareCard {
+  return { ...anchorChatCard(room), title: `【直播】${room.title}`, summary: `${room.anchor_name}正在直播`, scene: 'timeline' }
+}
+
+/** The pusher page's share sheet: a chat or the timeline. */
+export function shareAnchorRoom(room: SharedRoom): Promise<ShareOutcome | null> {
+  return shareBySheet(anchorChatCard(room), anchorTimelineCard(room))
 }
 
 export interface SharedBooking {

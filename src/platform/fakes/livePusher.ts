@@ -44,7 +44,7 @@ export function createFakeLivePusher(push: PushResult = { ret: 0 }): FakeLivePus
           torchOn = !torchOn
           return Promise.resolve(torchOn)
         },
-        snapshot: () => (fake.calls.push('snapshot'), Promise.resolve({ path: fake.snapshotPath })),
+        snapshot: () => (fake.calls.push('snapshot'), Promise.resolve({ path: fake.snapshotPath, file: new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }) })),
         close: () => void fake.calls.push('close'),
       }
     },

@@ -76,8 +76,8 @@ test('counters, the control desk, "编辑", goods and "开始直播" open their 
       await expect.poll(() => route(page)).toBe(CONSOLE)
     }
   }
-  // coming back does not load the console again
-  expect(callsTo(standIn, '/api.live/Anchor/getAnchorInfo')).toHaveLength(1)
+  // coming back does not load the console again: one load by the console, one by the pusher page it opened
+  expect(callsTo(standIn, '/api.live/Anchor/getAnchorInfo')).toHaveLength(2)
 })
 
 test('the record switch saves its position; answered 500 it returns', async ({ openApp, standIn, page }) => {
