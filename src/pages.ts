@@ -224,6 +224,8 @@ const built: Record<string, PageRow['component']> = {
   'pagesLive/live/follows': () => import('./pagesLive/live/follows.vue'),
   'pagesShop/my/qrcode': () => import('./pagesShop/my/qrcode.vue'),
   'pagesUser/user/qrcode': () => import('./pagesUser/user/qrcode.vue'),
+  'pagesLive/live/goodsedit': () => import('./pagesLive/live/goodsedit.vue'),
+  'pagesLive/live/couponedit': () => import('./pagesLive/live/couponedit.vue'),
 }
 
 for (const row of pages) {

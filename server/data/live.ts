@@ -28,6 +28,13 @@ export function seedLive(db: Db): void {
     db.factory.coupon({ anchor_id: 1, name: '直播间专享券', money_off1: '50.00', money_off2: '8.00' }),
     db.factory.coupon({ anchor_id: 3, name: '主播福利券', money_off1: '99.00', money_off2: '15.00' }),
   ]
+  // coupons of anchor 1 not yet in the room, for the room's coupon picker
+  const own: [string, string, string][] = [
+    ['品茶专享券', '99.00', '10.00'], ['好物满减券', '199.00', '20.00'], ['直播秒杀券', '59.00', '6.00'], ['新粉福利券', '29.00', '3.00'],
+    ['茶具专享券', '299.00', '30.00'], ['家居满减券', '149.00', '15.00'], ['零食无门槛券', '0.00', '2.00'], ['周末狂欢券', '399.00', '50.00'],
+    ['老粉回馈券', '89.00', '9.00'], ['晚八点专享券', '129.00', '12.00'],
+  ]
+  for (const [name, money_off1, money_off2] of own) db.factory.coupon({ anchor_id: 1, name, money_off1, money_off2 })
   room({ id: 1, title: '乐享好物分享 每晚八点见', category_id: 5, live_status: 0, goods_ids: [1, 2, 7], coupon_ids: [coupons[0].id] })
   const rooms: [number, string, number, number, number[]][] = [
     [3, '家常菜教学 今晚做红烧肉', 1, 1, [7, 10, 26]],

@@ -101,10 +101,11 @@ defineRoutes({
     return ok(null, room.record_status ? '已开启录制' : '已关闭录制')
   },
 
+  // Every goods on sale; those already in the room are listed too (the picker marks them).
   '/api.live/AnchorGoods/goodslist': (ctx) => {
-    const room = ownRoom(ctx)
-    const rows = ctx.db.goods.filter((g) => g.style === 1 && g.is_on_sale === 1 && !room.goods_ids.includes(g.goods_id)
-      && (!words(ctx) || g.goods_name.includes(words(ctx)))).map((g) => goodsCard(ctx.db, g))
+    ownRoom(ctx)
+    const rows = ctx.db.goods.filter((g) => g.style === 1 && g.is_on_sale === 1 && (!words(ctx) || g.goods_name.includes(words(ctx))))
+      .map((g) => goodsCard(ctx.db, g))
     return ok(pageObject(rows, pageNo(ctx.fields)))
   },
 
@@ -143,9 +144,11 @@ defineRoutes({
     return ok(null, '推荐成功')
   },
 
+  // The coupons the room may hand out: the platform's and shops' coupons and the anchor's own, those
+  // already in the room too (the picker marks them); other rooms' coupons are not offered.
   '/api.live/AnchorCoupon/couponlist': (ctx) => {
     const room = ownRoom(ctx)
-    const rows = ctx.db.coupons.filter((c) => isValidNow(c) && !room.coupon_ids.includes(c.id) && (!words(ctx) || c.name.includes(words(ctx))))
+    const rows = ctx.db.coupons.filter((c) => isValidNow(c) && (c.anchor_id === 0 || c.anchor_id === room.id) && (!words(ctx) || c.name.includes(words(ctx))))
       .map((c) => couponView(ctx.db, c))
     return ok(pageObject(rows, pageNo(ctx.fields)))
   },

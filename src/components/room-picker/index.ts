@@ -1,0 +1,6 @@
+export { default as AnchorPicker } from './AnchorPicker.vue'
+export { default as CheckMark } from './CheckMark.vue'
+export { default as RoomCouponRow } from './RoomCouponRow.vue'
+export { default as RoomGoodsRow } from './RoomGoodsRow.vue'
+export { ROOM_ITEMS, type RoomItemConfig, type RoomItemKind } from './kinds'
+export { allSelected, idList, markHas, toggleAll, toggleRow, type Selectable } from './selection'
