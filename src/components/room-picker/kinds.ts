@@ -1,5 +1,6 @@
 // What differs between the room's goods and the room's coupons: their screens are one design.
 import type { ApiReply } from '@/assets/api/request'
+import type { Coupon, GoodsCard } from '@/assets/api/types'
 import {
   addAnchorCoupon, addAnchorGoods, anchorCouponlist, anchorGoods, anchorGoodsList, couponlist, deleteAnchorCoupon, deleteAnchorGoods,
 } from '@/assets/api/live'
@@ -45,3 +46,7 @@ export const ROOM_ITEMS: Record<RoomItemKind, RoomItemConfig> = {
     remove: (ids) => deleteAnchorCoupon(ids),
   },
 }
+
+/** A row of either list, seen as what it is. */
+export const asGoods = (row: object): GoodsCard => row as GoodsCard
+export const asCoupon = (row: object): Coupon => row as Coupon
