@@ -1,9 +1,10 @@
 // What the three local-store lists share: the filter record, the sort and price tables, the
 // category picker rows and their labels.
-import type { StoreFilter, StoreListFilter } from '@/assets/api/goods'
+import { getGoodsCate, type StoreFilter, type StoreListFilter } from '@/assets/api/goods'
 import type { Category, Id, LocalStoreCard } from '@/assets/api/types'
 import { pageLink } from '@/assets/util'
 import { decodeOnce } from '@/assets/webAddress'
+import { positionText } from '@/platform'
 
 export interface PickerRow {
   text: string
@@ -102,4 +103,17 @@ export function searchLink(words: string): string {
 
 export function storeLink(store: Pick<LocalStoreCard, 'seller_id'>): string {
   return pageLink('/pagesOffline/offline/shop', { id: store.seller_id })
+}
+
+/** The local-store category tree (`getGoodsCate` 2): its first-level entries, [] when it fails. */
+export function storeCategoryTree(): Promise<Category[]> {
+  return getGoodsCate(2).then(({ data }) => (Array.isArray(data?.firstcate) ? data.firstcate : []), () => [])
+}
+
+/** Asks the phone's position once, then loads the list's first pages with it. */
+export function loadWithPosition(filter: { lngandlat: string }, list: { getList(): Promise<void> }): void {
+  void positionText().then((text) => {
+    filter.lngandlat = text
+    void list.getList()
+  })
 }
