@@ -15,9 +15,11 @@ export interface ChatSink {
   broadcast(roomId: number, frame: ChatFrame): void
   /** Sends a frame to the connections of one viewer (in one room, or in all). */
   sendTo(uid: number | string, frame: ChatFrame, roomId?: number): void
+  /** The viewers' uids of the open connections in the room, in the order they joined, each once. */
+  viewers(roomId: number): string[]
 }
 
-export const silentChat: ChatSink = { broadcast() {}, sendTo() {} }
+export const silentChat: ChatSink = { broadcast() {}, sendTo() {}, viewers: () => [] }
 
 export interface ChatConnectionRecord {
   id: number
@@ -191,6 +193,7 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
       }
     },
     openIn: (roomId) => inRoom(roomId).map((c) => c.record),
+    viewers: (roomId) => [...new Set(inRoom(roomId).map((c) => c.record.uid).filter((uid) => uid !== ''))],
     online,
     sendRaw(roomId, text) {
       for (const c of inRoom(roomId)) deliver(c, text)

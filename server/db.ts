@@ -102,7 +102,7 @@ export function createDb(): Db {
     applications: [], follows: new Map(), roomLikes: new Map(), blackLists: new Map(), bookings: [],
     redEnvelopes: [], videos: [], subjects: [], rechargeRules: [], activationCodes: [], clubCards: new Map(),
     myshopGoods: new Map(), myshopFans: new Map(), visits: [], referrers: new Map(), uploads: new Map(),
-    chat: { broadcast() {}, sendTo() {} },
+    chat: { broadcast() {}, sendTo() {}, viewers: () => [] },
     nextId(kind: string) {
       const n = (counters.get(kind) ?? 0) + 1
       counters.set(kind, n)

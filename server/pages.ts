@@ -24,16 +24,31 @@ const titles: Record<string, string> = {
   '/outside/course.html': '外部课程',
 }
 
+const RED_STATUS = ['待支付', '可领取', '已领完']
+
+/** What a page shows of the logged-in user's own records, by path. */
+const ownRecords: Record<string, (db: Db, userId: number) => string> = {
+  '/mobile/anchorActivity/anchorRedEnvelopesLists': (db, userId) => {
+    const rows = db.redEnvelopes.filter((r) => r.anchor_id === userId).sort((a, b) => b.rid - a.rid)
+    if (!rows.length) return '<p>暂无红包</p>'
+    const items = rows.map((r) => `<li class="red">红包 ${r.rid}：${escapeHtml(r.money)}元 · ${r.num}个 · 已领${r.takers.length}个 · ${RED_STATUS[r.status] ?? ''}</li>`)
+    return `<ul>${items.join('')}</ul>`
+  },
+}
+
 /** The HTML of a server page, or null when the path is not one. */
 export function serverPage(path: string, query: URLSearchParams, db: Db): string | null {
   const known = titles[path]
   const isMobilePage = path.startsWith('/mobile/') && !path.startsWith('/mobile/images/')
   if (!known && !isMobilePage) return null
   if (!known && path.includes('.')) return null
-  const loggedIn = db.tokens.has(query.get('token') ?? '')
+  const userId = db.tokens.get(query.get('token') ?? '')
+  const loggedIn = userId !== undefined
   const facts = [
     `<p>页面：${escapeHtml(path)}</p>`,
     `<p>${loggedIn ? '已登录' : '未登录'}${query.get('open') === 'app' ? ' · 应用内打开' : ''}</p>`,
   ]
+  const records = ownRecords[path]
+  if (records && loggedIn) facts.push(records(db, userId))
   return layout(known ?? '朗悦禾乐享生活', facts.join(''))
 }

@@ -226,6 +226,13 @@ const built: Record<string, PageRow['component']> = {
   'pagesUser/user/qrcode': () => import('./pagesUser/user/qrcode.vue'),
   'pagesLive/live/goodsedit': () => import('./pagesLive/live/goodsedit.vue'),
   'pagesLive/live/couponedit': () => import('./pagesLive/live/couponedit.vue'),
+  'pagesLive/live/fans': () => import('./pagesLive/live/fans.vue'),
+  'pagesLive/live/onlinefans': () => import('./pagesLive/live/onlinefans.vue'),
+  'pagesLive/live/blackList': () => import('./pagesLive/live/blackList.vue'),
+  'pagesLive/live/addRed': () => import('./pagesLive/live/addRed.vue'),
+  'pagesLive/live/redlist': () => import('./pagesLive/live/redlist.vue'),
+  'pagesLive/live/recharge-list': () => import('./pagesLive/live/recharge-list.vue'),
+  'pagesLive/live/recharge': () => import('./pagesLive/live/recharge.vue'),
 }
 
 for (const row of pages) {

@@ -60,6 +60,8 @@ export function seedLive(db: Db): void {
   more.forEach(([name, title, category_id, live_status], i) => {
     const anchor = db.factory.user({ name, ...(i === 4 ? { logo_path: '' } : {}) })
     room({ id: anchor.user_id, title, category_id, live_status, goods_ids: [1 + (i % 8)] })
+    // they follow room 1 too, so that its fans run to two pages
+    setOf(db.follows, 1).add(anchor.user_id)
   })
   setOf(db.follows, 3).add(1)
   setOf(db.follows, 4).add(1)

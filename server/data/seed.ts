@@ -84,6 +84,8 @@ function seedAccount(db: Db): void {
   walletLog({ kind: 'signin', remark: '签到奖励', money: '5', created_at: daysFromNow(-2) })
   walletLog({ kind: 'signin', remark: '签到奖励', money: '10', created_at: daysFromNow(-1) })
   walletLog({ kind: 'flux', remark: '流量充值', money: '1024', created_at: daysFromNow(-4) })
+  walletLog({ kind: 'flux', remark: '直播消耗', money: '512', type: 2, created_at: daysFromNow(-3) })
+  walletLog({ kind: 'flux', remark: '直播消耗', money: '256', type: 2, created_at: daysFromNow(-1) })
   for (const id of [11, 12, 13]) db.users.find((u) => u.user_id === id)!.parent_id = 1
   db.collects.push(
     { collect_id: db.nextId('collect'), user_id: 1, type: 1, goods_id: 2, seller_id: 0, subject_id: 0 },

@@ -177,11 +177,12 @@ defineRoutes({
     return ok(null, '删除成功')
   },
 
-  // Viewers in the room: its followers and the users who liked it.
+  // Viewers in the room: the users whose chat connections are in it, then its followers.
   '/api.live/ChatRoom/getOnlineUserList': (ctx) => {
     const room = ownRoom(ctx)
     const black = setOf(ctx.db.blackLists, room.id)
-    const viewers = [...new Set([...setOf(ctx.db.follows, room.id), ...setOf(ctx.db.roomLikes, room.id), ...black])]
+    const connected = ctx.db.chat.viewers(room.id).map(Number).filter((id) => Number.isInteger(id) && id !== room.id)
+    const viewers = [...new Set([...connected, ...setOf(ctx.db.follows, room.id)])]
     const rows = viewers.flatMap((id) => {
       const u = findUser(ctx.db, id)
       return u ? [{ uid: u.user_id, headImage: u.logo_path, nickname: u.name, isBlack: black.has(id) ? 1 : 0 }] : []

@@ -1,8 +1,8 @@
-// The six balance-and-log pages: one page drawn from this table of what differs between them.
+// The balance-and-log pages: one page drawn from this table of what differs between them.
 import type { ApiReply } from '@/assets/api/request'
 import { getClubcardLog, getMoneyLog, getMyIntegralLogs, getMyTicketMoneyLogs, getRechargeLog, groupgame_money_log } from '@/assets/api/user'
 
-export type BalanceLogKind = 'balance' | 'ticket' | 'integral' | 'gift' | 'club' | 'groupgame'
+export type BalanceLogKind = 'balance' | 'ticket' | 'integral' | 'gift' | 'club' | 'groupgame' | 'flux'
 
 /** Where "返回" leads: a page opened anew, a tab switched to, or one page back. */
 export type BalanceBack = { open: 'navigateTo' | 'switchTab'; url: string } | { open: 'navigateBack' }
@@ -21,7 +21,9 @@ export interface BalanceLogView {
   /** The member of `data` that holds the page of rows. */
   member: string
   /** The row's describing text. */
-  text: 'zh_notes' | 'log'
+  text: 'zh_notes' | 'log' | 'remark'
+  /** The row's amount and what follows it ("money" and nothing unless told). */
+  amount?: { field: string; unit: string }
   back: BalanceBack
   /** The title bar's right entry, a page it opens. */
   right?: { text: string; url: string }
@@ -57,6 +59,16 @@ export const BALANCE_LOGS: Record<BalanceLogKind, BalanceLogView> = {
     title: '', caption: '拼赚红包', initial: '0.00', load: (page) => groupgame_money_log(page), balanceField: 'money', member: 'log', text: 'zh_notes',
     back: ONE_BACK, allCredit: true,
   },
+  flux: {
+    title: '流量记录', caption: '我的流量', initial: '0.00', load: (page) => getRechargeLog(page, 1), balanceField: 'redbag', member: 'list', text: 'remark',
+    amount: { field: 'totalflux', unit: 'mb' }, back: ONE_BACK, right: { text: '流量充值', url: '/pagesLive/live/recharge' },
+  },
+}
+
+/** A row's amount as the log shows it. */
+export function rowAmount(row: Record<string, unknown>, view: Pick<BalanceLogView, 'amount'>): string {
+  const value = row[view.amount?.field ?? 'money']
+  return value === undefined || value === null ? '' : `${String(value)}${view.amount?.unit ?? ''}`
 }
 
 /** The balance a reply brings, or `shown` when it brings none (never "undefined"). */
