@@ -25,7 +25,7 @@ test('a room with five goods and five coupons shows three of each; counters and 
   await openConsole(openApp, standIn)
   const c = topPage(page)
   await expect(c.locator('.live-console__name')).toHaveText(room.anchor_name)
-  await expect(c.locator('.live-console__counter')).toHaveText(['2关注', '5粉丝', '10.00GB流量'])
+  await expect(c.locator('.live-console__counter')).toHaveText(['2关注', '18粉丝', '10.00GB流量'])
   await expect(c.locator('.live-console__goods-item')).toHaveCount(3)
   const names = standIn.db.goods.filter((g) => [1, 2, 3].includes(g.goods_id)).map((g) => g.goods_name)
   await expect(c.locator('.live-console__goods-item')).toHaveText(names)

@@ -105,6 +105,21 @@ describe('the stand-in chat room', () => {
     expect(other.frames.some((f) => f.messageType === 'blackList')).toBe(false)
   })
 
+  it('lists the viewers connected to the anchor\'s room first, each once, then its followers', async () => {
+    const { db } = s.standIn
+    await join(1, 16, '买家六')
+    await join(1, 16, '买家六')
+    await join(1, 2, '新用户')
+    await join(3, 17, '别的房间')
+    await join(1, '', '游客')
+    const anchor = s.as(await s.login())
+    const page1 = await anchor<{ uid: number; isBlack: number }[]>('/api.live/ChatRoom/getOnlineUserList', { page: 1 })
+    const followers = [...db.follows.get(1)!]
+    expect(page1.data.map((u) => u.uid)).toEqual([16, 2, ...followers].slice(0, 10))
+    // user 16 is muted in the seed
+    expect(page1.data[0].isBlack).toBe(1)
+  })
+
   it('logs connections and who closed them; a server close ends the socket', async () => {
     const a = await join(5, 1, '乐享用户')
     const b = await join(5)
