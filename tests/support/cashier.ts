@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
 import { hashSecret } from '../../server/core'
 import { findUser } from '../../server/views'
-import { topPage } from './standin'
+import { expect, topPage } from './standin'
 
 /** Gives a user a fresh six-digit fund password for this test and returns it. */
 export function seedFundPassword(standIn: StandIn, userId = 1): string {
@@ -17,4 +17,14 @@ export function seedFundPassword(standIn: StandIn, userId = 1): string {
 export async function typePassword(page: Page, digits: string): Promise<void> {
   const keys = topPage(page).locator('.number-keyboard__keys')
   for (const d of digits) await keys.getByRole('button', { name: d, exact: true }).click()
+}
+
+/** Pays on the cashier on top with the fund password and taps "完成" in its closing dialog. */
+export async function payByFundPassword(page: Page, password: string): Promise<void> {
+  const pay = topPage(page).getByRole('button', { name: '确认支付' })
+  await expect(pay).toBeEnabled()
+  await pay.click()
+  await typePassword(page, password)
+  await expect(topPage(page).getByText('支付成功')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '完成' }).first().click()
 }

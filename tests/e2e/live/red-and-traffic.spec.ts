@@ -2,7 +2,7 @@
 // envelopes, and streaming traffic in the server's packages with its records.
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
-import { seedFundPassword, typePassword } from '../../support/cashier'
+import { payByFundPassword as payAtCashier, seedFundPassword } from '../../support/cashier'
 import { toast } from '../../support/faults'
 import { currentQuery } from '../../support/navigation'
 import { route } from '../../support/login'
@@ -15,15 +15,6 @@ const LOG = '/api/User/getRechargeLog'
 const tile = (page: Page, text: string) => topPage(page).locator('.choice-tiles__tile', { hasText: text })
 const logRows = (page: Page) => topPage(page).locator('.balance-log__row')
 const balance = (page: Page) => topPage(page).locator('.balance-log__amount')
-
-async function payAtCashier(page: Page, password: string) {
-  const pay = topPage(page).getByRole('button', { name: '确认支付' })
-  await expect(pay).toBeEnabled()
-  await pay.click()
-  await typePassword(page, password)
-  await expect(topPage(page).getByText('支付成功')).toBeVisible()
-  await topPage(page).getByRole('button', { name: '完成' }).first().click()
-}
 
 test.describe('red envelopes', () => {
   test('the form sends what was typed, the cashier takes type red; paid, "完成" shows the server\'s list with the encoded token', async ({ openApp, standIn, page }) => {

@@ -1,7 +1,7 @@
 // Gift-value top-up through the cashier, withdrawal to a bank card, and the withdrawal records.
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
-import { seedFundPassword, typePassword } from '../../support/cashier'
+import { payByFundPassword as payAtCashier, seedFundPassword, typePassword } from '../../support/cashier'
 import { toast } from '../../support/faults'
 import { currentQuery, openedWith } from '../../support/navigation'
 
@@ -11,15 +11,6 @@ const WITHDRAW = '/api/User/applyWithdraw'
 
 const tile = (page: Page, text: string) => topPage(page).locator('.choice-tiles__tile', { hasText: text })
 const pushedRoutes = (page: Page) => page.locator('.page-host:not(.page-host--tab)').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))
-
-async function payAtCashier(page: Page, password: string) {
-  const pay = topPage(page).getByRole('button', { name: '确认支付' })
-  await expect(pay).toBeEnabled()
-  await pay.click()
-  await typePassword(page, password)
-  await expect(topPage(page).getByText('支付成功')).toBeVisible()
-  await topPage(page).getByRole('button', { name: '完成' }).first().click()
-}
 
 test.describe('gift-value top-up', () => {
   test('a fixed choice sends rid, an empty money and type 0; the cashier is pushed; "完成" shows the log with the new balance', async ({ openApp, standIn, page }) => {
