@@ -1,5 +1,6 @@
 export { default as AnchorPicker } from './AnchorPicker.vue'
 export { default as CheckMark } from './CheckMark.vue'
+export { default as RoomCouponChooser } from './RoomCouponChooser.vue'
 export { default as RoomCouponRow } from './RoomCouponRow.vue'
 export { default as RoomGoodsRow } from './RoomGoodsRow.vue'
 export { ROOM_ITEMS, asCoupon, asGoods, type RoomItemConfig, type RoomItemKind } from './kinds'

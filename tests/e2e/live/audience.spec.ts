@@ -9,11 +9,13 @@ const FANS = '/api.live/Anchor/fans'
 const ONLINE = '/api.live/ChatRoom/getOnlineUserList'
 const JOIN = '/api.live/AnchorBlackList/joinBlackList'
 const REMOVE = '/api.live/AnchorBlackList/removeBlackList'
+const GIVE = '/api.live/AnchorConsole/sendUserCoupon'
 
 const rows = (page: Page) => topPage(page).locator('.audience__row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
 const footer = (page: Page) => topPage(page).locator('.list-loading')
 const modal = (page: Page) => page.locator('.ui-modal')
+const chooser = (page: Page) => topPage(page).locator('.popup')
 
 /** Names of users, in the order given. */
 const names = (standIn: StandIn, ids: number[]) => ids.map((id) => standIn.db.users.find((u) => u.user_id === id)!.name)
@@ -41,7 +43,7 @@ test('fans: asks with the query\'s id for pages 1 and 2 at once, page 3 on scrol
 test.describe('viewers in the room', () => {
   test('"禁言", its dialog and OK mute the row\'s uid and turn the button; "取消禁言" turns it back without a reload', async ({ openApp, standIn, page }) => {
     await openApp('/pagesLive/live/onlinefans', { __token: loginToken(standIn) })
-    await expect(topPage(page).locator('.nav-bar')).toContainText('直播室在线用户')
+    await expect(topPage(page).locator('.nav-bar--fixed')).toContainText('直播室在线用户')
     const [viewer] = names(standIn, [12])
     const button = row(page, viewer).getByRole('button', { name: /禁言/ })
     await expect(button).toHaveText('禁言')
@@ -67,6 +69,58 @@ test.describe('viewers in the room', () => {
     expect(callsTo(standIn, REMOVE).map((c) => c.fields.uid)).toEqual(['12'])
     // the list was not asked for again
     expect(callsTo(standIn, ONLINE).filter((c) => c.fields.page === '1')).toHaveLength(1)
+  })
+
+  test('"赠送优惠券": the single chooser gives the ticked coupon to that user; "返回" forgets the user; the tick stays for the next', async ({ openApp, standIn, page }) => {
+    const room = standIn.db.rooms.find((r) => r.id === 1)!
+    room.coupon_ids = [8, 10]
+    const [coupon8, coupon10] = [8, 10].map((id) => standIn.db.coupons.find((c) => c.id === id)!)
+    await openApp('/pagesLive/live/onlinefans', { __token: loginToken(standIn) })
+    const [first, second, third] = names(standIn, [12, 13, 14])
+    const give = (name: string) => row(page, name).getByRole('button', { name: '赠送优惠券' }).click()
+    const mark = (name: string) => chooser(page).getByRole('checkbox', { name })
+
+    await give(first)
+    await expect(chooser(page)).toHaveClass(/popup--shown/)
+    await expect(chooser(page).locator('.popup__title')).toContainText('优惠券')
+    await expect(chooser(page).locator('.room-chooser__row')).toHaveCount(2)
+    await expect(chooser(page).locator('.room-chooser__add')).toHaveText('赠送')
+    await chooser(page).getByRole('button', { name: '返回' }).click()
+    await expect(chooser(page)).not.toHaveClass(/popup--shown/)
+
+    await give(second)
+    await mark(coupon10.name).click()
+    await mark(coupon8.name).click()
+    await expect(mark(coupon8.name)).toHaveAttribute('aria-checked', 'true')
+    await expect(mark(coupon10.name)).toHaveAttribute('aria-checked', 'false')
+    await chooser(page).locator('.room-chooser__add').click()
+    await expect(toast(page)).toHaveText('发放成功')
+    await expect(chooser(page)).not.toHaveClass(/popup--shown/)
+    expect(callsTo(standIn, GIVE).map((c) => [c.fields.uid, c.fields.couponId])).toEqual([['13', '8']])
+
+    // a refusal keeps the chooser open; the tick of the last gift is still there
+    standIn.script(GIVE, { body: { ret: 400, msg: '该用户已有这张优惠券', data: null }, times: 1 })
+    await give(third)
+    await expect(mark(coupon8.name)).toHaveAttribute('aria-checked', 'true')
+    await chooser(page).locator('.room-chooser__add').click()
+    await expect(toast(page)).toHaveText('400: 该用户已有这张优惠券')
+    await expect(chooser(page)).toHaveClass(/popup--shown/)
+    await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)
+    await chooser(page).locator('.room-chooser__add').click()
+    await expect(chooser(page)).not.toHaveClass(/popup--shown/)
+    expect(callsTo(standIn, GIVE).map((c) => [c.fields.uid, c.fields.couponId])).toEqual([['13', '8'], ['14', '8'], ['14', '8']])
+    expect(standIn.db.userCoupons.filter((u) => u.coupon_id === 8 && [13, 14].includes(u.user_id))).toHaveLength(2)
+    expect(callsTo(standIn, '/api.live/AnchorCoupon/anchorCouponlist')).toHaveLength(1)
+  })
+
+  test('"赠送" with nothing ticked sends an empty couponId and the server\'s answer is shown', async ({ openApp, standIn, page }) => {
+    await openApp('/pagesLive/live/onlinefans', { __token: loginToken(standIn) })
+    const [viewer] = names(standIn, [12])
+    await row(page, viewer).getByRole('button', { name: '赠送优惠券' }).click()
+    await expect(chooser(page).locator('.room-chooser__add')).toHaveClass(/room-chooser__add--dim/)
+    await chooser(page).locator('.room-chooser__add').click()
+    await expect(toast(page)).toHaveText('400: 该优惠券不在直播间')
+    expect(callsTo(standIn, GIVE).map((c) => [c.fields.uid, c.fields.couponId])).toEqual([['12', '']])
   })
 
   test('a refused mute leaves the row as it was and takes the mask away', async ({ openApp, standIn, page }) => {
