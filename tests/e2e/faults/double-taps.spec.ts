@@ -206,6 +206,8 @@ const ROWS: Row[] = [
       await view(c).locator('.pin-detail__groups .pin-group', { hasText: '张伟' }).getByRole('button', { name: '参与拼团' }).click()
       await c.page.locator('.popup--shown .pin-join__address').click()
       await c.page.locator('.popup--shown .address-list__row').first().click()
+      // the chooser slides out first; a closing pop-up takes no taps
+      await expect(c.page.locator('.popup__guard')).toHaveCount(0)
       return c.page.locator('.popup--shown .pin-join__button')
     },
   },
