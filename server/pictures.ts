@@ -128,7 +128,8 @@ const ICONS: Record<string, [w: number, h: number, shape: ShapeName | '', colour
   'pin-02': [32, 32, 'person', '#ff9500'],
   'default-square': [200, 200, 'shop', '#bdbdbd'],
   'goods-add': [48, 48, 'plus', '#f3002a'],
-  'seckill': [750, 130, '', '#f3002a'],
+  // the flash-sale strip under the white prices: red to orange, never fading to white
+  'seckill': [750, 130, '', '#f3002a', '#ff7b2c'],
   '026': [750, 500, '', '#ffe4e8'],
   'goods-bg-750x900': [750, 900, '', '#fff1e6'],
   'empty1': [300, 300, 'box', '#dcdcdc'],
@@ -224,8 +225,12 @@ function bannerPicture(w: number, h: number, t: Theme, title: string, line: stri
   return svg(w, h, back + `<rect width="${w}" height="${h}" fill="url(#g)"/>` + spark + disc + object + body)
 }
 
-/** A soft background without text (behind a decoration box). */
-function backdrop(w: number, h: number, colour: string): string {
+/**
+ * A soft background without text (behind a decoration box), fading to white; with a second colour,
+ * a strip from one colour to the other that white text stays readable on.
+ */
+function backdrop(w: number, h: number, colour: string, to?: string): string {
+  if (to) return svg(w, h, gradient('g', colour, to, true) + `<rect width="${w}" height="${h}" fill="url(#g)"/>`)
   return svg(w, h, gradient('g', colour, '#ffffff') + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
     + `<circle cx="${w * 0.85}" cy="${h * 0.1}" r="${Math.min(w, h) * 0.3}" fill="#fff" opacity=".5"/>`
     + `<circle cx="${w * 0.1}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.22}" fill="#fff" opacity=".4"/>`)
@@ -363,6 +368,36 @@ function placeholder(stem: string): string {
     + text(w / 2, h * 0.55, Math.min(w, h) / 9, '#fff', label, { anchor: 'middle' }))
 }
 
+/**
+ * The seed's photos, drawn without their file names: a shop front's header behind the shop's name
+ * (shop-ad-750x300-1), a local store's photos (store-750x400-2-1), a short video's cover
+ * (video-post-360x640-3), a course's cover (subject-690x390-7), a live booking's poster and its
+ * pictures (booking-690x390-1, booking-desc-1, booking-anchor-1).
+ */
+function seedPhoto(stem: string, db: Db | undefined): string | undefined {
+  if (!db) return undefined
+  let m = /^shop-ad-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  const seller = m && db.sellers.find((s) => s.seller_id === Number(m![3]))
+  if (m && seller) return productPicture(Number(m[1]), Number(m[2]), themeOf(seller.shop_name), '')
+  m = /^store-(\d+)x(\d+)-\d+-(\d)$/.exec(stem)
+  const store = m && db.sellers.find((s) => s.shop_img.some((p) => p.endsWith(`/${stem}.svg`)))
+  // on a dim ground: the store page lays its white "返回" over the first photo
+  if (m && store) return productPicture(Number(m[1]), Number(m[2]), { ...themeOf(store.shop_name), bg: ['#7a6a62', '#3d3431'] }, '', Number(m[3]))
+  m = /^video-post-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  const video = m && db.videos.find((v) => v.video_id === Number(m![3]))
+  if (m && video) return productPicture(Number(m[1]), Number(m[2]), goodsOf(db, video.goods_id)?.theme ?? DEFAULT_THEME, '')
+  m = /^subject-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  const course = m && db.subjects.find((s) => s.id === Number(m![3]))
+  if (m && course) return bannerPicture(Number(m[1]), Number(m[2]), themeOf(course.name), course.name, '商学院 · 实战课程')
+  m = /^booking-(?:(\d+)x(\d+)|(desc|anchor))-(\d+)$/.exec(stem)
+  const booking = m && db.bookings.find((b) => b.id === Number(m![4]))
+  if (!m || !booking) return undefined
+  const theme = themeOf(booking.title)
+  // the lists crop the poster to a square: no words to cut
+  if (m[1]) return productPicture(Number(m[1]), Number(m[2]), theme, '')
+  return productPicture(400, 400, theme, m[3] === 'desc' ? '直播介绍' : '主播介绍')
+}
+
 /** A goods by id with the theme of its kind: its name first ("火龙果" in "热带水果"), then its categories, narrowest first. */
 function goodsOf(db: Db | undefined, goodsId: number): { name: string; theme: Theme; spec?: string[] } | undefined {
   const g = db?.goods.find((x) => x.goods_id === goodsId)
@@ -387,7 +422,7 @@ export function drawPicture(name: string, db?: Db): string {
   const fixed = ICONS[stem]
   if (fixed) {
     const [w, h, shape, colour, accent] = fixed
-    return shape ? icon(w, h, shape, colour, accent) : backdrop(w, h, colour)
+    return shape ? icon(w, h, shape, colour, accent) : backdrop(w, h, colour, accent)
   }
   const card = CARD_PICTURES[stem]
   if (card) return card()
@@ -476,6 +511,8 @@ export function drawPicture(name: string, db?: Db): string {
   // vipcard-bg-690x300-2: a shop's club-card picture, without text
   m = /^vipcard-bg-(\d+)x(\d+)-(\d+)$/.exec(stem)
   if (m) return cardBackground(Number(m[1]), Number(m[2]), PALETTE[Number(m[3]) % PALETTE.length])
+  const photo = seedPhoto(stem, db)
+  if (photo) return photo
   m = /^shop-logo-(\d+)$/.exec(stem)
   if (m) {
     const name = db?.sellers.find((s) => s.seller_id === Number(m![1]))?.shop_name ?? ''

@@ -84,6 +84,27 @@ describe('stand-in pictures', () => {
     expect(texts(doc)).toEqual([])
   })
 
+  // white prices sit on the flash-sale strip: a fade to white left the struck-out price unreadable
+  it('draws the flash-sale strip red to orange, with no white in it', () => {
+    const stops = [...parse(drawPicture('seckill.png', db)).querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color'))
+    expect(stops).toEqual(['#f3002a', '#ff7b2c'])
+  })
+
+  // the file-name caption of the fall-back showed through the shop's name, across a video cover, on course covers
+  it.each([
+    ['shop-ad-750x300-1.svg', '750', '300', []],
+    ['store-750x400-1-2.svg', '750', '400', []],
+    ['video-post-360x640-1.svg', '360', '640', []],
+    ['subject-690x390-1.svg', '690', '390', [db.subjects[0].name, '商学院 · 实战课程']],
+    ['booking-690x390-1.svg', '690', '390', []],
+    ['booking-desc-1.svg', '400', '400', ['直播介绍']],
+    ['booking-anchor-1.svg', '400', '400', ['主播介绍']],
+  ])('draws the seed photo %s as a picture of its row', (name, width, height, captions) => {
+    const doc = parse(drawPicture(name, db))
+    expect([doc.documentElement.getAttribute('width'), doc.documentElement.getAttribute('height')]).toEqual([width, height])
+    expect(texts(doc)).toEqual(captions)
+  })
+
   it('keeps captions well-formed whatever the name holds', () => {
     const [g] = db.factory.goods(1, { goods_name: 'A&B<特价>"礼" 套装' })
     expect(texts(parse(drawPicture(`goods-${g.goods_id}.svg`, db)))).toEqual(['A&B<特价>"礼'])
