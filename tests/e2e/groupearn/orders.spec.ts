@@ -107,6 +107,11 @@ test('the detail of an open team: "还差 2 人成团", and "去分享" invites 
   const order = ownOrder(standIn, 1)
   await openApp(`/pagesOrder/order/pindetail?sn=${order.order_sn}`, { __token: loginToken(standIn) })
   await expect(topPage(page).locator('.pin-order__missing')).toHaveText('还差 2 人成团')
+  // the activity's name has the header row to itself: an empty status column took half of it
+  const header = topPage(page).locator('.pin-order__goods .panel__header')
+  await expect(header).toHaveText(`活动：${standIn.db.activities.find((a) => a.id === order.activity_id)!.name}`)
+  const [row, title] = await Promise.all([header.locator('.cell__row').boundingBox(), header.locator('.cell__title').boundingBox()])
+  expect(title!.width).toBeCloseTo(row!.width, 0)
   await page.screenshot({ path: test.info().outputPath('pin-order-detail.png'), fullPage: true })
   await topPage(page).getByText('去分享').click()
   await expect(page.locator('.ui-toast')).toHaveText('分享成功')
