@@ -105,6 +105,12 @@ describe('stand-in pictures', () => {
     expect(texts(doc)).toEqual(captions)
   })
 
+  // pictures named in the seed's pages and the live console: the home's icon grid showed "nav 1" ... "nav 10"
+  it.each(['nav-1.svg', 'nav-10.svg', 'tj-fruit.svg', 'tj-soon.svg', 'live_nav_03.png', 'free-more-730x240-2.svg'])('draws %s without the fall-back', (name) => {
+    const label = name.replace(/\.\w+$/, '').replace(/[-_/]/g, ' ')
+    expect(texts(parse(drawPicture(name, db)))).not.toContain(label)
+  })
+
   it('keeps captions well-formed whatever the name holds', () => {
     const [g] = db.factory.goods(1, { goods_name: 'A&B<特价>"礼" 套装' })
     expect(texts(parse(drawPicture(`goods-${g.goods_id}.svg`, db)))).toEqual(['A&B<特价>"礼'])
