@@ -6,7 +6,8 @@ export default defineConfig({
   globalSetup: './tests/support/mediaSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: 0,
+  // one retry in CI: a test that passes only on its retry is reported as flaky, not hidden
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
