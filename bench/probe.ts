@@ -5,7 +5,8 @@
 // paint are done, before tasks such as loaded pictures that queued meanwhile). The
 // selectors given to `__benchInstall` are watched from the start; their times are kept as epoch times
 // in `marks`. `lastTap` is the time of the last touchend: a tap is made when the finger lifts, and the
-// click that it causes carries that time.
+// click that it causes carries that time. `lcp` is the latest largest contentful paint and `shifts` the
+// layout-shift records, from observers.
 // Kept as text: Playwright sends it to the page as it stands, untouched by the TypeScript loader.
 export const PROBE = String.raw`
 function __benchInstall(first) {
@@ -52,6 +53,13 @@ function __benchInstall(first) {
     },
   }
   window.__bench = probe
+  // paint and layout-shift records come to observers only
+  probe.lcp = 0
+  probe.shifts = []
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) probe.lcp = e.startTime })
+    .observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => { probe.shifts.push(...list.getEntries()) })
+    .observe({ type: 'layout-shift', buffered: true })
   addEventListener('touchend', (e) => { probe.lastTap = e.timeStamp }, { capture: true, passive: true })
   for (const [key, sel] of Object.entries(first)) {
     probe.result(probe.watch(sel)).then((t) => { probe.marks[key] = performance.timeOrigin + t })

@@ -56,14 +56,22 @@ const CATEGORY_GOODS = 230
 type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
   | 'cartFirstMs' | 'cartMs' | 'schoolFirstMs' | 'schoolMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
   | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB' | 'heapVideoMB'
+  | 'homeLcpMs' | 'homePicturesMs' | 'homeCls' | 'repeatCardsMs' | 'repeatPicturesMs' | 'goodsFastMs' | 'goodsCls'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
-  ['firstLoadKB', 'first-load JS + CSS (KB gzip)', '<= 100'],
+  ['firstLoadKB', 'first-load JS + CSS (KB gzip)', '<= 70'],
   ['largestChunkKB', 'largest page chunk (KB gzip)', ''],
-  ['homeDecoratedMs', 'navigation -> entry page decorated content drawn (ms)', '<= 1500'],
-  ['homeCardsMs', 'navigation -> entry page goods cards drawn (ms)', '<= 1500'],
-  ['goodsMs', 'tap goods card -> goods page drawn with its data (ms)', '<= 500'],
+  ['homeDecoratedMs', 'navigation -> entry page decorated content drawn (ms)', ''],
+  ['homeCardsMs', 'navigation -> entry page goods cards drawn (ms)', '<= 1050'],
+  ['homeLcpMs', 'navigation -> entry page largest contentful paint (ms)', '<= 1500'],
+  ['homePicturesMs', 'navigation -> every picture above the fold of the entry page loaded (ms)', '<= 1500'],
+  ['homeCls', 'entry page: cumulative layout shift until its pictures are in', '<= 0.1'],
+  ['repeatCardsMs', 'repeat visit (warm cache): navigation -> goods cards drawn (ms)', '<= 800'],
+  ['repeatPicturesMs', 'repeat visit (warm cache): navigation -> pictures above the fold loaded (ms)', '<= 800'],
+  ['goodsMs', 'tap goods card -> goods page drawn with its data (ms)', '<= 270'],
+  ['goodsFastMs', 'the same tap without throttling (ms)', '<= 60'],
+  ['goodsCls', 'goods page: layout shift from the tap until its pictures are in', '<= 0.1'],
   ['backMs', 'tap back on the goods page -> entry page shown (ms)', '<= 100'],
   ['cartFirstMs', 'tap cart tab, first time -> cart drawn with its data (ms)', ''],
   ['cartMs', 'tap cart tab again -> cart shown (ms)', '<= 100'],
@@ -87,6 +95,47 @@ type Probe = { lastTap: number; marks: Record<string, number>; watch(sel: string
 async function firstFrame(page: Page, key: string): Promise<number> {
   const handle = await page.waitForFunction((k) => (window as unknown as { __bench: Probe }).__bench.marks[k], key, { timeout: STEP_MS })
   return handle.jsonValue() as Promise<number>
+}
+
+/**
+ * Once every picture above the fold of `root` has loaded: the epoch time the last of them arrived
+ * (its response end), the largest contentful paint so far and the layout shift summed over
+ * `shiftSince` (epoch ms), counting only shifts of elements inside `root`.
+ */
+async function picturesIn(page: Page, root: string, shiftSince: number): Promise<{ pictures: number; lcp: number; cls: number }> {
+  await page.waitForFunction((r) => {
+    const host = document.querySelector(r)
+    if (!host) return false
+    const shown = [...host.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect()
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+    })
+    return shown.length > 0 && shown.every((img) => img.complete)
+  }, root, { timeout: STEP_MS })
+  // a frame for the last picture's paint and its shifts to be reported
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
+  return page.evaluate(([r, since]) => {
+    const host = document.querySelector(r as string)!
+    const shown = [...host.querySelectorAll('img')].filter((img) => {
+      const box = img.getBoundingClientRect()
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+    })
+    const ends = shown.map((img) => {
+      const timing = performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined
+      return timing ? timing.responseEnd : 0
+    })
+    type Shift = PerformanceEntry & { value: number; sources?: { node?: Node | null }[] }
+    const probe = (window as unknown as { __bench: { lcp: number; shifts: Shift[] } }).__bench
+    const lcp = probe.lcp
+    const shifts = probe.shifts
+      .filter((e) => performance.timeOrigin + e.startTime >= (since as number))
+      .filter((e) => !e.sources?.length || e.sources.some((src) => !src.node || host.contains(src.node)))
+    return {
+      pictures: performance.timeOrigin + Math.max(0, ...ends),
+      lcp: performance.timeOrigin + lcp,
+      cls: shifts.reduce((sum, e) => sum + e.value, 0),
+    }
+  }, [root, shiftSince] as const)
 }
 
 /** Why a figure is missing, the first time it went missing. */
@@ -280,6 +329,13 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
         .filter((p) => /\.(js|css)$/.test(p)), Math.max(cards, sample.homeDecoratedMs + t0))
       sample.firstLoadKB = files.reduce((sum, p) => sum + gzipSize(join(DIST, p)), 0) / 1024
     })
+    await step(['homeLcpMs', 'homePicturesMs', 'homeCls'], async () => {
+      const t0 = await page.evaluate(() => performance.timeOrigin)
+      const first = await picturesIn(page, HOME, 0)
+      sample.homePicturesMs = first.pictures - t0
+      sample.homeLcpMs = first.lcp - t0
+      sample.homeCls = first.cls
+    })
 
     const hasCards = await page.locator(SEL.homeCard).count() > 0
     await step(['goodsMs', 'backMs'], async () => {
@@ -287,7 +343,9 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
       // the card is on the screen and the page at rest before the tap, as for a user who reads the page
       await page.locator(SEL.homeCard).first().scrollIntoViewIfNeeded()
       await page.waitForTimeout(1500)
+      const tapped = Date.now()
       sample.goodsMs = await tapAndTime(page, () => page.locator(SEL.homeCard).first().tap(), SEL.goodsDrawn)
+      sample.goodsCls = (await picturesIn(page, GOODS, tapped - 50)).cls
       await page.waitForTimeout(500)
       sample.backMs = await tapAndTime(page, () => page.locator(`${GOODS} [aria-label="返回"]`).first().tap(), SEL.homeCard)
       await page.locator(GOODS).waitFor({ state: 'detached' })
@@ -326,6 +384,15 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     if (roomOpen) await leaveRoom(page)
 
     await throttle(cdp, false)
+    await step(['goodsFastMs'], async () => {
+      if (!hasCards) throw new Error('no goods card on the entry page')
+      await page.locator(SEL.homeCard).first().scrollIntoViewIfNeeded()
+      await page.waitForTimeout(500)
+      sample.goodsFastMs = await tapAndTime(page, () => page.locator(SEL.homeCard).first().tap(), SEL.goodsDrawn)
+      await page.waitForTimeout(300)
+      await page.locator(`${GOODS} [aria-label="返回"]`).first().tap()
+      await page.locator(GOODS).waitFor({ state: 'detached' })
+    })
     // the DevTools network log keeps every response: it would count as the page's memory
     await cdp.send('Network.disable')
     await step(['heapPagesMB'], async () => {
@@ -402,7 +469,35 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
   } finally {
     await context.close()
   }
+  await repeatVisit(browser, standIn, token, sample)
   return sample
+}
+
+/** A second visit to the entry page in a context whose cache holds the first one's files. */
+async function repeatVisit(browser: Browser, standIn: StandIn, token: string, sample: Sample): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((t) => {
+    localStorage.setItem('kp_privacy', '1')
+    localStorage.setItem('__token', JSON.stringify(t))
+  }, token)
+  await context.addInitScript({ content: `${PROBE}\n__benchInstall(${JSON.stringify({ decorated: SEL.homeDecorated, cards: SEL.homeCard })})` })
+  const page = await context.newPage()
+  page.setDefaultTimeout(STEP_MS)
+  const cdp = await context.newCDPSession(page)
+  try {
+    await step(['repeatCardsMs', 'repeatPicturesMs'], async () => {
+      await page.goto(`${standIn.url}/`, { timeout: STEP_MS })
+      await picturesIn(page, HOME, 0)
+      await page.waitForLoadState('networkidle')
+      await throttle(cdp, true)
+      const t0 = Date.now()
+      await page.goto(`${standIn.url}/`, { timeout: STEP_MS })
+      sample.repeatCardsMs = await firstFrame(page, 'cards') - t0
+      sample.repeatPicturesMs = (await picturesIn(page, HOME, 0)).pictures - t0
+    })
+  } finally {
+    await context.close()
+  }
 }
 
 function median(values: number[]): number {

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
 import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Reply } from './core'
 import { createDb, type Db } from './db'
@@ -178,7 +179,7 @@ const CORS = {
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
-  res.writeHead(status, { ...CORS, ...extra, 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
   res.end(body)
 }
 
@@ -190,6 +191,15 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 function sendControl(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
   res.end(JSON.stringify(body))
+}
+
+// A build file whose name carries its content hash ("index-58ZmgGLl.js") never changes.
+const HASHED = /-[\w-]{8}\.(?:js|css|svg|png|jpg|woff2)$/
+
+/** How a browser may keep a built file: hashed files for a year, everything else (the page) revalidated. */
+function cachingOf(file: string, body: Buffer): Record<string, string> {
+  if (HASHED.test(file) && file.includes(`${sep}assets${sep}`)) return { 'Cache-Control': 'public, max-age=31536000, immutable' }
+  return { 'Cache-Control': 'no-cache', ETag: `"${createHash('sha1').update(body).digest('base64url')}"` }
 }
 
 const isApiPath = (p: string) => p.startsWith('/api/') || p.startsWith('/api.live/') || p.startsWith('/diy/')
@@ -284,11 +294,16 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
       const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      const caching = cachingOf(file, body)
+      if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
+        res.writeHead(304, caching)
+        return void res.end()
+      }
       const compressible = /text|javascript|svg|json/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-      if (!compressible) return send(res, 200, type, body)
+      if (!compressible) return send(res, 200, type, body, caching)
       let zipped = gzipped.get(file)
       if (!zipped) gzipped.set(file, (zipped = gzipSync(body)))
-      send(res, 200, type, zipped, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+      send(res, 200, type, zipped, { ...caching, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
     } catch {
       if (rel === '' || rel === 'index.html') {
         send(res, 503, 'text/plain; charset=utf-8', 'The app is not built yet: run npm run build')
@@ -342,7 +357,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
         if (options.pictures !== 'png') return send(res, 200, 'image/svg+xml', pic)
         let png = pngs.get(name)
         if (!png) pngs.set(name, (png = rasterPicture(name, pic)))
-        return send(res, 200, 'image/png', png)
+        // as a server of photos sends them: a picture's address names one picture
+        return send(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' })
       }
       const tile = path.startsWith('/mobile/tiles/') ? tileOf(path) : null
       if (tile !== null) return send(res, 200, 'image/svg+xml', tile)

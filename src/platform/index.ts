@@ -33,7 +33,7 @@ export {
   type ModalOptions,
   type ModalResult,
 } from './ui'
-export { afterNextPaint } from './schedule'
+export { afterNextPaint, afterPicturesShown } from './schedule'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { http, REQUEST_TIMEOUT, type HttpRequest, type HttpResponse, type HttpService, type UploadRequest, type TransportRequest, type FieldValue } from './http'
 export { images, type ImagesService, type Picture } from './images'
@@ -80,9 +80,9 @@ export {
   type PlayRequest,
   type PlayStart,
 } from './livePlayer'
-export { default as LiveVideo, liveVideoProps } from './LiveVideo.vue'
-// the pusher (`./livePusher`, `./LivePusherView.vue`) is imported from its own modules, so that it
-// stays out of the start-up bundle: only the anchor's page uses it
+// the pusher (`./livePusher`, `./LivePusherView.vue`), the video element (`./LiveVideo.vue`) and the
+// web view (`./WebView.vue`) are imported from their own modules, so that they stay out of the
+// start-up bundle: a component module with styles is kept wherever its index is imported
 export { defineService, installService, uninstallService, uninstallAllServices } from './services'
 export { setRichTextLinkOpener } from './richTextLinks'
 // Rich text loads its sanitiser with the first page that shows server HTML.
@@ -90,4 +90,3 @@ export const RichText = defineAsyncComponent(() => import('./RichText.vue'))
 // The map and its library are fetched when a map is first shown.
 export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
 export type { MapPoint } from './MapView.vue'
-export { default as WebView, SLOW_LOAD_MS } from './WebView.vue'

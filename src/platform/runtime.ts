@@ -2,7 +2,7 @@
 // Pages below the top stay mounted; tab pages are created on first use.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { device } from './device'
-import { whenIdle } from './schedule'
+import { afterNextPaint, whenIdle } from './schedule'
 
 export interface TitleButton {
   text: string
@@ -75,6 +75,8 @@ export const runtimeState = reactive({
   /** Tab pages created so far, by route. */
   tabs: {} as Record<string, PageEntry>,
   tabBar: null as TabBarConfig | null,
+  /** Closed pages, hidden, whose views are taken down once the page shown instead has been drawn. */
+  leaving: [] as PageEntry[],
 })
 
 export function registerPages(table: PageRow[], tabBar: TabBarConfig): void {
@@ -388,7 +390,17 @@ function closeEntry(entry: PageEntry, isTop: boolean): void {
     if (isTop) leave(entry)
   } else {
     unload(entry)
+    takeDownLater(entry)
   }
+}
+
+/** The page below shows first; the closed page's views are taken down after that frame. */
+function takeDownLater(entry: PageEntry): void {
+  runtimeState.leaving.push(entry)
+  afterNextPaint(() => {
+    const at = runtimeState.leaving.indexOf(entry)
+    if (at >= 0) runtimeState.leaving.splice(at, 1)
+  })
 }
 
 function tabEntry(route: string, row: PageRow, component: Component, query: PageQuery = {}): PageEntry {

@@ -57,8 +57,11 @@ describe('large pictures (2)', () => {
 })
 
 describe('video (3)', () => {
-  it('plays the source with controls, poster and the block height', () => {
-    const video = render([{ type: 3, height: '200px', video: 'https://v.example/a.mp4', poster: 'p.png' }]).find('video')
+  it('plays the source with controls, poster and the block height', async () => {
+    const wrapper = render([{ type: 3, height: '200px', video: 'https://v.example/a.mp4', poster: 'p.png' }])
+    // the player loads with the first video block
+    await vi.waitFor(() => expect(wrapper.find('video').exists()).toBe(true), { timeout: 5000 })
+    const video = wrapper.find('video')
     expect(video.attributes()).toMatchObject({ src: 'https://v.example/a.mp4', poster: 'p.png' })
     expect(video.attributes()).toHaveProperty('controls')
     expect((video.element as HTMLElement).style.height).toBe('200px')

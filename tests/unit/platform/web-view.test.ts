@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { appOrigin, installService, SLOW_LOAD_MS, WebView } from '@/platform'
+import { appOrigin, installService } from '@/platform'
+import WebView, { SLOW_LOAD_MS } from '@/platform/WebView.vue'
 
 afterEach(() => {
   vi.useRealTimers()

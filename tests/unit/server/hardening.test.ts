@@ -95,4 +95,22 @@ describe('requests the server refuses', () => {
       await standIn.close()
     }
   })
+
+  it('sends hashed build files for a year and the page with revalidation', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'))
+    mkdirSync(join(root, 'assets'))
+    writeFileSync(join(root, 'index.html'), '<p>app</p>')
+    writeFileSync(join(root, 'assets', 'index-58ZmgGLl.js'), 'export {}')
+    const standIn = await createStandIn({ distDir: root })
+    try {
+      expect((await raw(standIn, '/assets/index-58ZmgGLl.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      const page = await raw(standIn, '/')
+      expect(page.headers['cache-control']).toBe('no-cache')
+      const again = await raw(standIn, '/', { 'if-none-match': String(page.headers.etag) })
+      expect(again.status).toBe(304)
+      expect(again.text).toBe('')
+    } finally {
+      await standIn.close()
+    }
+  })
 })
