@@ -67,10 +67,18 @@ test('going live from the console: preview, live info, start with frames at the 
   // back: "停止直播" once, the DELETE at the endpoint, the socket closed
   const toasts: string[] = []
   await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t))
-  await page.evaluate(() => new MutationObserver(() => {
-    const t = document.querySelector('.ui-toast')?.textContent
-    if (t) (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(t)
-  }).observe(document.body, { subtree: true, childList: true, characterData: true }))
+  // each toast shown counts once, whatever else changes on the page while it stands
+  await page.evaluate(() => {
+    let shown: Element | null = null
+    let text = ''
+    new MutationObserver(() => {
+      const el = document.querySelector('.ui-toast')
+      const t = el?.textContent ?? ''
+      if (el && t && (el !== shown || t !== text)) (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(t)
+      shown = el
+      text = t
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await pusher(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(() => route(page)).toBe('pagesLive/live/index')
   await expect.poll(() => push()?.ended).toBe('delete')
