@@ -37,6 +37,27 @@ export async function letFaultHappen(page: Page, standIn: StandIn, path: string,
 
 export const toast = (page: Page) => page.locator('.ui-toast__text')
 
+/**
+ * Records the text of every toast the page shows from its first script on, so that a test can check a
+ * toast that came and went before it looked (while `goto` still waited for the page's pictures, say).
+ * Call it before the page opens; read with `shownToasts`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = shown
+    let last: Element | null = null
+    new MutationObserver(() => {
+      const text = document.querySelector('.ui-toast__text')
+      if (text && (text !== last || shown.at(-1) !== text.textContent)) shown.push(text.textContent ?? '')
+      last = text
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+/** The toasts shown since the page opened, in order (see `recordToasts`). */
+export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+
 /** Every kind of mask that swallows taps: a page's loading mask, the platform's loading toast. */
 export async function expectNoMask(page: Page): Promise<void> {
   await expect(topPage(page).locator('.loading-mask')).toHaveCount(0)

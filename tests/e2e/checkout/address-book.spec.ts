@@ -45,13 +45,22 @@ test('adding an address checks the phone and completeness, picks a region and se
 
   await form.getByPlaceholder('收货人姓名').fill('王芳')
   await form.getByPlaceholder('街道门牌、楼层房间号等信息').fill('南京路100号3楼')
-  standIn.script(PATH, { delay: 600, times: 1 })
+  // the save is held in the browser until the further taps are made: with a timed delay, a slow
+  // machine saw the reply close the form first and the taps waited for a button that was gone
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => { release = resolve })
+  await page.route(`**${PATH}*`, async (route) => {
+    await held
+    await route.continue()
+  })
   // the spinner replaces the label while the call runs: further taps go to the same button
   const save = form.locator('.address-edit__buttons .van-button').first()
   await save.click()
   await expect(save).toHaveClass(/van-button--loading/)
   await save.dispatchEvent('click')
   await save.dispatchEvent('click')
+  expect(callsTo(standIn, PATH)).toHaveLength(0)
+  release()
   await expect(rows).toHaveCount(4)
   const calls = callsTo(standIn, PATH)
   expect(calls).toHaveLength(1)

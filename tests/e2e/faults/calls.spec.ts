@@ -2,7 +2,7 @@
 // toast, leaves no mask, "返回" still works, nothing typed is lost, and the call tried again succeeds.
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
-import { FAULTS, FAULT_TOAST, expectNoMask, letFaultHappen, scriptFault, toast, watchErrors, type Fault } from '../../support/faults'
+import { FAULTS, FAULT_TOAST, expectNoMask, letFaultHappen, recordToasts, scriptFault, shownToasts, toast, watchErrors, type Fault } from '../../support/faults'
 import { seedFundPassword, typePassword } from '../../support/cashier'
 import { SEED_PHONE, route, seedPassword, tokenIn } from '../../support/login'
 import { answerModal } from '../../support/orders'
@@ -280,9 +280,11 @@ for (const row of LOADS) {
         const c: Ctx = { page, standIn, open: openApp, kept: {} }
         const link = row.link(c)
         scriptFault(standIn, row.call, fault)
+        // the toast may come and go while `goto` still waits for the page's pictures
+        await recordToasts(page)
         await openApp(link, { ...token(c), kp_privacy: 1 })
         await letFaultHappen(page, standIn, row.call, fault, 0)
-        await expect(toast(page)).toHaveText(FAULT_TOAST[fault])
+        await expect.poll(() => shownToasts(page)).toContain(FAULT_TOAST[fault])
         await expectNoMask(page)
         standIn.clearScripts()
 

@@ -79,8 +79,9 @@ test('the agreement opens in its panel, sanitised, without touching the box', as
 
 test('the SMS button counts (60) down to (1) on a fake clock, refusing taps meanwhile; a refused request leaves it usable', async ({ openApp, standIn, page }) => {
   standIn.script('/api/common/sendSmscode', { body: { ret: 400, msg: '手机号格式错误', data: null }, times: 1 })
-  // time stands still while the page opens, so its ticker steps at whole seconds from here
-  await page.clock.install({ time: new Date('2027-01-01T08:00:00') })
+  // time stands still while the page opens, so its ticker steps at whole seconds from here; the
+  // installed clock runs until it is paused, so the pause must lie ahead of the install time
+  await page.clock.install({ time: new Date('2027-01-01T07:59:00') })
   await page.clock.pauseAt(new Date('2027-01-01T08:00:00'))
   await openApp('/pages/reg/register')
   const host = topPage(page)

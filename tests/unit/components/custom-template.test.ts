@@ -7,6 +7,9 @@ const router = vi.hoisted(() => ({ jumpCustomUrl: vi.fn(() => undefined) }))
 vi.mock('@/assets/util', async (importOriginal) => ({ ...(await importOriginal<object>()), ...router }))
 
 import { CustomItem, CustomTemplate, type DecorationComponent } from '@/components/custom-template'
+// RichText is a lazy component: its module (with the sanitiser) is loaded here, while the file is
+// collected, so that rendering it later only resolves an import already made, however slow the machine
+import '@/platform/RichText.vue'
 import { GoodsList } from '@/components/goods-list'
 import { ImageList } from '@/components/image-list'
 
@@ -71,8 +74,7 @@ describe('video (3)', () => {
 describe('rich text (4)', () => {
   it('hands the content to the sanitising RichText with pictures limited to the width', async () => {
     const wrapper = render([{ type: 4, content: '<p>新品<img src="a.png"/></p>' }])
-    // the sanitiser loads with the first rich text
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'RichText' }).exists()).toBe(true), { timeout: 5000 })
+    await flushPromises()
     const rich = wrapper.findComponent({ name: 'RichText' })
     expect(rich.props('nodes')).toBe('<p>新品<img style="max-width:100%;" src="a.png"/></p>')
     expect(rich.text()).toContain('新品')
