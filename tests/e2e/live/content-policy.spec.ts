@@ -33,3 +33,22 @@ test('application with an uploaded cover, console, room goods with the picker, l
   }
   expect(await violations()).toEqual([])
 })
+
+test('the audience pages with the coupon chooser, the red-envelope form and list, and the traffic pages', async ({ page, openApp, standIn }) => {
+  const violations = await watchViolations(page)
+  await openApp('/pagesLive/live/onlinefans', { __token: loginToken(standIn), kp_privacy: 1 })
+  await topPage(page).getByRole('button', { name: '赠送优惠券' }).first().click()
+  await expect(page.locator('.popup--shown .room-chooser__row').first()).toBeVisible()
+
+  for (const [path, selector] of [
+    ['/pagesLive/live/fans?id=1', '.audience__row'], ['/pagesLive/live/blackList', '.audience__row'],
+    ['/pagesLive/live/addRed', '.add-red__form'], ['/pagesLive/live/recharge-list', '.balance-log__row'],
+    ['/pagesLive/live/recharge', '.choice-tiles__tile'], ['/pagesLive/live/redlist', 'iframe'],
+  ]) {
+    await page.evaluate((p) => { location.hash = `#${p}` }, path)
+    await expect.poll(() => route(page)).toBe(path.slice(1).split('?')[0])
+    await expect(topPage(page).locator(selector).first()).toBeVisible()
+  }
+  await expect(page.frameLocator('.page-host:visible iframe').locator('h1')).toHaveText('直播间红包')
+  expect(await violations()).toEqual([])
+})
