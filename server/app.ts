@@ -18,6 +18,7 @@ import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
 import { createMedia, isMediaPath, serveMedia, type StandInMedia } from './media/serve'
 import type { MediaLink } from './media/ports'
 import { createWhip, isWhipPath, type WhipEndpoint } from './media/whip'
+import { corsHeaders, originRule } from './origins'
 import './routes'
 
 export interface LogEntry {
@@ -53,6 +54,8 @@ export interface StandIn {
   media: StandInMedia
   /** The WHIP endpoint: pushes (`streams` counts their packets and frames) and stream keys. */
   push: WhipEndpoint
+  /** Whether a page of this origin may read the replies and open the chat socket (no Origin: yes). */
+  allowsOrigin(origin: string | undefined): boolean
   script(path: string, script: Script): void
   clearScripts(): void
   reset(): void
@@ -75,6 +78,8 @@ export interface StandInOptions {
    * not given. Never taken from a request's Host header.
    */
   origin?: string
+  /** Origins the app is served from besides `origin` (an app built with API_BASE, Vite's dev server). */
+  appOrigins?: readonly string[]
   /** Mounts the test controls under /__test/ (the tests set it; `npm start` never does). */
   testControls?: boolean
 }
@@ -171,15 +176,9 @@ function decodePath(path: string): string {
   }
 }
 
-// An app built with API_BASE is served from another origin than the API: the API answers any origin.
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-}
-
+// CORS headers are set on each reply before it is written (see the server below).
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
   res.end(body)
 }
 
@@ -212,6 +211,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     db: createDb(),
     log: [] as LogEntry[],
     media: createMedia(options.media),
+    // a configured value that is not an origin stops the start here
+    allowsOrigin: originRule(() => options.origin ?? instance.url, options.appOrigins),
   } as StandIn
   instance.push = createWhip(() => instance.db, instance.media)
 
@@ -303,7 +304,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (!compressible) return send(res, 200, type, body, caching)
       let zipped = gzipped.get(file)
       if (!zipped) gzipped.set(file, (zipped = gzipSync(body)))
-      send(res, 200, type, zipped, { ...caching, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+      send(res, 200, type, zipped, { ...caching, 'Content-Encoding': 'gzip', Vary: 'Origin, Accept-Encoding' })
     } catch {
       if (rel === '' || rel === 'index.html') {
         send(res, 503, 'text/plain; charset=utf-8', 'The app is not built yet: run npm run build')
@@ -345,6 +346,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       }
       const path = url.pathname
       if (options.testControls && path.startsWith('/__test/')) return handleTest(req, res, url)
+      // an app served from another origin reads the replies only when that origin is the app's
+      for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, instance.allowsOrigin))) res.setHeader(name, value)
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '')
       if (isApiPath(path)) return handleApi(req, res, url)
       if (isMediaPath(path)) return serveMedia(instance.media, instance.db, (room) => instance.push.streamOf(room), path, req, res)

@@ -4,7 +4,8 @@ import { createStandIn } from './app'
 import { startMediaBeside } from './media/ports'
 
 const port = Number(process.env.PORT ?? 8080)
-const api = await createStandIn({ port: port + 1, media: await startMediaBeside() })
+// the app is served by Vite: its pages call the stand-in and open the chat socket from Vite's origin
+const api = await createStandIn({ port: port + 1, appOrigins: [`http://127.0.0.1:${port}`], media: await startMediaBeside() })
 const target = api.url
 // Vite answers WebSocket upgrades on its own origin, so the app reaches the chat room on the stand-in's port
 process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`

@@ -30,14 +30,15 @@ export function createMedia(link: MediaLink | { unavailable: string } = mediaFro
   }
 }
 
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' }
+// the stand-in sets the CORS headers of every reply before it is written
+const NO_STORE = { 'Cache-Control': 'no-store' }
 
 const LIVE_PATH = /^\/live\/(\d+)\.flv$/
 
 export const isMediaPath = (path: string) => LIVE_PATH.test(path) || path.startsWith('/mobile/video/') || path.startsWith('/mobile/audio/')
 
 function refuse(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' })
+  res.writeHead(status, { ...NO_STORE, 'Content-Type': 'text/plain; charset=utf-8' })
   res.end(text)
 }
 
@@ -49,7 +50,7 @@ function relay(media: StandInMedia, db: Db, roomId: number, stream: string, req:
   media.relays++
   let open = true
   const upstream = get(`http://127.0.0.1:${media.link.httpPort}/${stream}.flv`, (up) => {
-    res.writeHead(up.statusCode ?? 502, { ...CORS, 'Content-Type': 'video/x-flv' })
+    res.writeHead(up.statusCode ?? 502, { ...NO_STORE, 'Content-Type': 'video/x-flv' })
     up.pipe(res)
   })
   const end = () => {
@@ -82,7 +83,7 @@ async function sendClip(file: string, req: IncomingMessage, res: ServerResponse)
   } catch {
     return refuse(res, 404, 'no such clip')
   }
-  const headers = { ...CORS, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes' }
+  const headers = { ...NO_STORE, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes' }
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
   let start = 0
   let end = size - 1

@@ -114,3 +114,36 @@ describe('requests the server refuses', () => {
     }
   })
 })
+
+describe('replies to pages of other origins', () => {
+  const app = 'https://app.example.com'
+  const paths = ['/api/home/notice', '/mobile/images/a.svg', '/mobile/video/a.mp4', '/', '/api/Users/login']
+
+  it.each(paths)('%s lets the app\'s own origin and the configured ones read it, and no other', async (path) => {
+    const standIn = await createStandIn({ appOrigins: [app] })
+    try {
+      const allowed = async (origin?: string) => {
+        const res = await raw(standIn, path, origin === undefined ? {} : { origin })
+        expect(res.headers.vary).toMatch(/Origin/)
+        return res.headers['access-control-allow-origin']
+      }
+      expect(await allowed(standIn.url)).toBe(standIn.url)
+      expect(await allowed(app)).toBe(app)
+      for (const other of ['https://evil.example', 'null', `${app}.evil.example`, 'http://localhost:1']) expect(await allowed(other)).toBeUndefined()
+      expect(await allowed()).toBeUndefined()
+    } finally {
+      await standIn.close()
+    }
+  })
+
+  it('answers a preflight of the configured origin only', async () => {
+    const preflight = (origin: string) => raw(s.standIn, '/api/Users/login', { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }, 'OPTIONS')
+    const own = await preflight(s.standIn.url)
+    expect(own.headers).toMatchObject({ 'access-control-allow-origin': s.standIn.url, 'access-control-allow-headers': 'Content-Type' })
+    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined()
+  })
+
+  it('refuses a configured value that is not an origin when it starts', async () => {
+    expect(() => createStandIn({ appOrigins: ['app.example.com'] })).toThrow(/not an origin/)
+  })
+})
