@@ -1,11 +1,9 @@
-// The selection rules of the room's goods and coupon screens and their pickers: rows carry
-// `sel` (ticked on this screen) and, in a picker, `has` (already in the room). Ids compare as texts.
+// Ticking rows of a list: each row carries its own `sel` flag (ticked) and, in the room's pickers,
+// `has` (already in the room). Ids compare as texts.
 export interface Selectable {
   sel?: boolean
   has?: boolean
 }
-
-type Keyed = Selectable & Record<string, unknown>
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -28,12 +26,12 @@ export function toggleRow(rows: Selectable[], row: Selectable, single = false): 
 }
 
 /** The ids of the ticked rows, in the order of the list, joined by ","; "" when none is ticked. */
-export function idList(rows: Keyed[], key: string): string {
+export function idList<T extends Selectable>(rows: T[], key: keyof T): string {
   return rows.filter((row) => row.sel).map((row) => text(row[key])).join(',')
 }
 
 /** Marks the rows whose id is among the ids of `selected` (the rows already in the room). */
-export function markHas(rows: Keyed[], key: string, selected: Keyed[]): void {
+export function markHas<T extends Selectable>(rows: T[], key: keyof T, selected: T[]): void {
   const inRoom = new Set(selected.map((row) => text(row[key])))
   for (const row of rows) row.has = inRoom.has(text(row[key]))
 }
