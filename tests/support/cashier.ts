@@ -1,5 +1,7 @@
 // Helpers of the flows that pay at the cashier.
 import { randomInt } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/app'
 import { hashSecret } from '../../server/core'
@@ -27,4 +29,17 @@ export async function payByFundPassword(page: Page, password: string): Promise<v
   await typePassword(page, password)
   await expect(topPage(page).getByText('支付成功')).toBeVisible()
   await topPage(page).getByRole('button', { name: '完成' }).first().click()
+}
+
+/**
+ * Holds the cashier page's code back by `ms` each time it is fetched, so that a page which orders and
+ * then opens the cashier has a window after the order's reply (set before the app is opened).
+ */
+export async function holdCashierCode(page: Page, ms: number): Promise<void> {
+  const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../dist/.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
+  const file = manifest['src/pages/cashier/pay.vue'].file
+  await page.route(`**/${file}`, async (route) => {
+    await new Promise((r) => setTimeout(r, ms))
+    await route.continue()
+  })
 }

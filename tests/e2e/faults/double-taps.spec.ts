@@ -1,9 +1,11 @@
 // Two quick taps on the main road's buttons that order, pay, save or delete: one request, one page.
-// (Saving and deleting an address and submitting an order are tapped twice in their page specs.)
+// Every paying button is tapped twice again with the cashier's code held back, so that the second tap
+// lands after the order's reply and before the cashier is on top.
+// (Saving and deleting an address are tapped twice in their page specs.)
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import { watchErrors } from '../../support/faults'
-import { seedFundPassword, typePassword } from '../../support/cashier'
+import { holdCashierCode, seedFundPassword, typePassword } from '../../support/cashier'
 import { SEED_PHONE, seedPassword } from '../../support/login'
 import { orderCard } from '../../support/orders'
 import { codeButton, fillByPlaceholder, sentCode } from '../../support/account'
@@ -28,6 +30,7 @@ interface Row {
   opens?: string
 }
 
+const CASHIER = 'pages/cashier/pay'
 const view = (c: Ctx) => topPage(c.page)
 const token = (c: Ctx) => ({ __token: loginToken(c.standIn) })
 const skuPanel = (c: Ctx) => c.page.locator('.popup--shown .sku-panel')
@@ -133,7 +136,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'gift-value top-up "确定"', call: '/api/recharge/submitRechargeOrder', opens: 'pages/cashier/pay',
+    name: 'gift-value top-up "确定"', call: '/api/recharge/submitRechargeOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pagesUser/user/recharge', token(c))
       await view(c).locator('.choice-tiles__tile', { hasText: '30.00元' }).click()
@@ -141,7 +144,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'live cards "购买直播卡"', call: '/api/recharge/submitLiveCardOrder', opens: 'pages/cashier/pay',
+    name: 'live cards "购买直播卡"', call: '/api/recharge/submitLiveCardOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pagesUser/user/liveCardVoucher', token(c))
       await view(c).locator('.choice-tiles__tile', { hasText: '1张' }).click()
@@ -157,7 +160,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'VIP card "立即开通"', call: '/api/vipcard/submitVipcardOrder', opens: 'pages/cashier/pay',
+    name: 'VIP card "立即开通"', call: '/api/vipcard/submitVipcardOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pagesUser/user/vipcard', token(c))
       return view(c).getByRole('button', { name: '立即开通' })
@@ -200,7 +203,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'activity join "参与拼团"', call: '/api/GroupGame/joinLeaderTeamOrder', opens: 'pages/cashier/pay',
+    name: 'activity join "参与拼团"', call: '/api/GroupGame/joinLeaderTeamOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pagesGoods/goods/pindetail?id=1', token(c))
       await view(c).locator('.pin-detail__groups .pin-group', { hasText: '张伟' }).getByRole('button', { name: '参与拼团' }).click()
@@ -212,7 +215,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'order list "立即支付"', call: '/api/Pay/oneOrderPayment', opens: 'pages/cashier/pay',
+    name: 'order list "立即支付"', call: '/api/Pay/oneOrderPayment', opens: CASHIER,
     prepare: async (c) => {
       const order = c.standIn.db.orders.find((o) => o.user_id === 1 && o.order_status === 0)!
       await c.open('/pagesOrder/order/list?active=1', token(c))
@@ -236,7 +239,7 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'store "确认付款"', call: '/api/purchase/submitOfflineOrder', opens: 'pages/cashier/pay',
+    name: 'store "确认付款"', call: '/api/purchase/submitOfflineOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pagesOffline/offline/shop?id=8', token(c))
       await view(c).getByRole('button', { name: '买单' }).click()
@@ -246,11 +249,65 @@ const ROWS: Row[] = [
     },
   },
   {
-    name: 'course "立即购买"', call: '/api/subjectorder/submitOrder', opens: 'pages/cashier/pay',
+    name: 'course "立即购买"', call: '/api/subjectorder/submitOrder', opens: CASHIER,
     prepare: async (c) => {
       await c.open('/pages/school/detail?id=3', token(c))
       await view(c).getByRole('tab', { name: '目录' }).click()
       return view(c).getByRole('button', { name: '立即购买' })
+    },
+  },
+  {
+    name: 'order confirmation "提交订单"', call: '/api/order/submitOrder', opens: CASHIER,
+    prepare: async (c) => {
+      const apples = c.standIn.db.goods.find((g) => g.goods_id === 1)!.skus[0].id
+      await c.open(`/pages/cart/create?sid=${apples}&num=1&style=1&anchor_id=`, token(c))
+      await expect(view(c).locator('.loading-mask')).toHaveCount(0)
+      return view(c).getByRole('button', { name: '提交订单' })
+    },
+  },
+  {
+    name: 'group-game orders "立即支付"', call: '/api/GroupGame/getGroupGamePaySn', opens: CASHIER,
+    prepare: async (c) => {
+      const order = c.standIn.db.groupGameOrders.find((o) => o.user_id === 1 && o.status === 0)!
+      await c.open('/pagesOrder/order/pinlist?active=1', token(c))
+      return view(c).locator('.pin-order-card', { hasText: `订单编号:${order.order_sn}` }).getByRole('button', { name: '立即支付' })
+    },
+  },
+  {
+    name: 'vouchers "确定"', call: '/api/activationCode/buyActivationCode', opens: CASHIER,
+    prepare: async (c) => {
+      await c.open('/pagesUser/user/buyActivationCode', token(c))
+      await view(c).locator('.choice-tiles__tile', { hasText: '899.00元' }).click()
+      return view(c).getByRole('button', { name: '确定' })
+    },
+  },
+  {
+    name: 'live traffic "确定"', call: '/api/recharge/submitRechargeOrder', opens: CASHIER,
+    prepare: async (c) => {
+      await c.open('/pagesLive/live/recharge', token(c))
+      await view(c).locator('.choice-tiles__tile').first().click()
+      return view(c).getByRole('button', { name: '确定' })
+    },
+  },
+  {
+    name: 'red envelope "确认发放"', call: '/api.live/AnchorConsole/sendRedEnvelopes', opens: CASHIER,
+    prepare: async (c) => {
+      await c.open('/pagesLive/live/addRed', token(c))
+      await fillByPlaceholder(c.page, { 请输入发放总金额: '10', 请输入发放个数: '2' })
+      return view(c).locator('.add-red__actions button')
+    },
+  },
+  {
+    name: 'anchor application "开通主播"', call: '/api.live/Anchor/applyAnchorInfo', opens: CASHIER,
+    prepare: async (c) => {
+      // user 2 owns no live card: the application is paid at the cashier
+      c.standIn.db.applications.push({
+        id: c.standIn.db.nextId('application'), user_id: 2, status: 0, poster: '/mobile/images/booking-690x390-1.svg',
+        anchor_name: '茶园小禾', title: '安溪好茶直播', id_card: '350503199001011234', true_name: '王小禾', live_category: '2',
+      })
+      await c.open('/pagesLive/live/apply', { __token: loginToken(c.standIn, 2) })
+      await expect(view(c).locator('.loading-mask')).toHaveCount(0)
+      return view(c).locator('.live-apply__actions button')
     },
   },
   {
@@ -291,6 +348,13 @@ const ROWS: Row[] = [
   },
 ]
 
+/** Taps the middle of the button as a finger does: it lands on whatever is there by then. */
+async function tapper(page: Page, button: Locator) {
+  await button.scrollIntoViewIfNeeded()
+  const box = (await button.boundingBox())!
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 for (const row of ROWS) {
   test(`two quick taps on ${row.name} send one request`, async ({ page, standIn, openApp }) => {
     const errors = watchErrors(page)
@@ -299,12 +363,9 @@ for (const row of ROWS) {
     await expect(button).toBeVisible()
     const before = callsTo(standIn, row.call).length
     standIn.script(row.call, { delay: 500, times: 1 })
-    // two taps on the same spot, as a finger does: the second lands on whatever is there by then
-    await button.scrollIntoViewIfNeeded()
-    const box = (await button.boundingBox())!
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await page.touchscreen.tap(x, y)
-    await page.touchscreen.tap(x, y)
+    const tap = await tapper(page, button)
+    await tap()
+    await tap()
     await row.then?.(c)
     if (row.opens) {
       await expect(topPage(page)).toHaveAttribute('data-route', row.opens)
@@ -314,6 +375,30 @@ for (const row of ROWS) {
     await expect.poll(() => callsTo(standIn, row.call).length).toBe(before + 1)
     // nothing more arrives once the first call has been answered
     await page.waitForTimeout(700)
+    expect(callsTo(standIn, row.call)).toHaveLength(before + 1)
+    expect(errors).toEqual([])
+  })
+}
+
+for (const row of ROWS.filter((r) => r.opens === CASHIER)) {
+  // a guard released at the order's reply let a second tap order again while the cashier's code loaded
+  test(`a second tap on ${row.name} after the order's reply, the cashier's code held back: one order, one cashier`, async ({ page, standIn, openApp }) => {
+    const errors = watchErrors(page)
+    await holdCashierCode(page, 1500)
+    const c: Ctx = { page, standIn, open: openApp }
+    const button = await row.prepare(c)
+    await expect(button).toBeVisible()
+    const before = callsTo(standIn, row.call).length
+    const tap = await tapper(page, button)
+    const replied = page.waitForResponse((r) => new URL(r.url()).pathname === row.call)
+    await tap()
+    await replied
+    await page.waitForTimeout(200)
+    expect(await topPage(page).getAttribute('data-route')).not.toBe(CASHIER)
+    await tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', CASHIER)
+    await page.waitForTimeout(300)
+    await expect(page.locator(`.page-host[data-route="${CASHIER}"]`)).toHaveCount(1)
     expect(callsTo(standIn, row.call)).toHaveLength(before + 1)
     expect(errors).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressInUse, cashierLink, keepNotes, notesFor, previewRecord, PreviewSequence, readCreateQuery, shippingText, subtotalText,
+  addressInUse, keepNotes, notesFor, previewRecord, PreviewSequence, readCreateQuery, shippingText, subtotalText,
 } from '@/pages/cart/create/createPreview'
 
 describe('the preview record', () => {
@@ -117,9 +117,4 @@ describe('shop texts', () => {
   ])('shipping %j with an address %s: %j', (shipping, hasAddress, text) => {
     expect(shippingText(shipping, hasAddress)).toBe(text)
   })
-})
-
-it('the cashier link encodes the serial and always carries xd', () => {
-  expect(cashierLink('P2024001', '')).toBe('/pages/cashier/pay?sn=P2024001&xd=')
-  expect(cashierLink('A&b=1#x', '3 4')).toBe('/pages/cashier/pay?sn=A%26b%3D1%23x&xd=3%204')
 })

@@ -1,7 +1,6 @@
 // What the order confirmation sends and how it applies the answers: its query, the preview record,
 // the order in which previews go out, and the buyer notes kept per shop.
 import type { Id, Money, OrderPreviewRequest, PreviewShop, UserAddr } from '@/assets/api/types'
-import { pageLink } from '@/assets/util'
 import { decodeOnce } from '@/assets/webAddress'
 import type { PageQuery } from '@/platform'
 
@@ -148,9 +147,4 @@ export function shippingText(shipping: Money | undefined, hasAddress: boolean): 
 /** Server flags may come as booleans, numbers or texts. */
 export function isOn(flag: unknown): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '' && flag !== '0' && flag !== 'false')
-}
-
-/** The cashier for a payment serial; `xd` is always there, empty without a micro-store. */
-export function cashierLink(sn: string, xd: string): string {
-  return pageLink('/pages/cashier/pay', { sn, xd })
 }

@@ -1,15 +1,7 @@
-// What the group-earn activity page builds from its state: the cashier link and the binding of the
-// referrer that an invite card brought.
+// The binding of the referrer that an invite card brought to the group-earn activity page.
 import { setRecommendRanks } from '@/assets/api/live'
 import { storedToken } from '@/assets/api/request'
-import type { Id } from '@/assets/api/types'
-import { pageLink } from '@/assets/util'
 import { setStorageSync } from '@/platform'
-
-/** The cashier for a group payment; "完成" leads to the group-game orders. */
-export function groupCashierLink(paymentSn: Id): string {
-  return pageLink('/pages/cashier/pay', { sn: paymentSn, type: 'group' })
-}
 
 function refusedForLogin(reason: unknown): boolean {
   const ret = (reason as { ret?: unknown } | null)?.ret

@@ -10,6 +10,7 @@
 import { cancelOrder, confirmOrder, orderPayment, refundOrder } from '@/assets/api/order'
 import type { ApiReply } from '@/assets/api/request'
 import type { Id, Order, OrderGoods } from '@/assets/api/types'
+import { orderAtCashier } from '@/assets/cashier'
 import { pageLink, showToast } from '@/assets/util'
 import { navigateTo, showModal } from '@/platform'
 
@@ -82,6 +83,9 @@ export class OrderActions {
   /** A dialog or call of confirm or submit is under way. */
   private busy = false
 
+  /** A payment is under way. */
+  ordering = false
+
   /** The reason that the popup's button sends: the chosen entry, or the free text for "其他". */
   get chosenReason(): string {
     return this.reason === OTHER_REASON ? this.text : this.reason
@@ -97,17 +101,12 @@ export class OrderActions {
     }
   }
 
+  /** The mask stays until the cashier is on top, and every other action waits for it. */
   async pay(orderSn: string): Promise<void> {
     if (this.loading) return
     this.loading = true
-    try {
-      const reply = await orderPayment(orderSn)
-      void navigateTo({ url: pageLink('/pages/cashier/pay', { sn: String(reply.data) }) }).catch(noop)
-    } catch {
-      // the request client has shown the message
-    } finally {
-      this.loading = false
-    }
+    await orderAtCashier(this, () => orderPayment(orderSn).then((reply) => reply.data))
+    this.loading = false
   }
 
   async confirm(orderId: Id): Promise<void> {

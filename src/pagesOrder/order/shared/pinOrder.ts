@@ -8,8 +8,8 @@
 import { cancelGroupGameOrder, confirmGroupGameOrder, getGroupGamePaySn } from '@/assets/api/order'
 import type { ApiReply } from '@/assets/api/request'
 import type { GroupGameOrderInfo } from '@/assets/api/types'
-import { pageLink } from '@/assets/util'
-import { navigateTo, showModal, showToast } from '@/platform'
+import { orderAtCashier } from '@/assets/cashier'
+import { showModal, showToast } from '@/platform'
 import { isState, type OrderActionSet } from './orderModel'
 
 export interface PinTab {
@@ -59,20 +59,17 @@ export class PinOrderActions {
   /** A dialog or call is under way. */
   private busy = false
 
+  /** A payment is under way. */
+  ordering = false
+
   /** The cashier for an unpaid order; with `type` "group" its "完成" leads back to the group-game orders. */
   async pay(orderSn: string, type?: 'group'): Promise<void> {
     if (this.busy) return
     this.busy = true
     this.loading = true
-    try {
-      const { data } = await getGroupGamePaySn(orderSn)
-      await navigateTo({ url: pageLink('/pages/cashier/pay', { sn: data?.order_sn ?? '', type }) }).catch(noop)
-    } catch {
-      // the request client has shown the message
-    } finally {
-      this.loading = false
-      this.busy = false
-    }
+    await orderAtCashier(this, () => getGroupGamePaySn(orderSn).then(({ data }) => data?.order_sn), { type })
+    this.loading = false
+    this.busy = false
   }
 
   cancel(orderSn: string): Promise<void> {
