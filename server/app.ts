@@ -351,7 +351,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if (req.method === 'OPTIONS') return send(res, 204, 'text/plain', '')
       if (isApiPath(path)) return handleApi(req, res, url)
       if (isMediaPath(path)) return serveMedia(instance.media, instance.db, (room) => instance.push.streamOf(room), path, req, res)
-      if (isWhipPath(path)) return instance.push.handle(req, res, path, url)
+      if (isWhipPath(path)) return instance.push.handle(req, res, path)
       if (path.startsWith('/mobile/images/')) {
         const name = decodePath(path.slice('/mobile/images/'.length))
         const upload = instance.db.uploads.get(name)

@@ -1,5 +1,6 @@
 // The stand-in's WHIP endpoint (RFC 9725): an anchor's browser pushes its camera over WebRTC, on
-// loopback only. The endpoint counts what arrives, sets the room live with a "live" frame in its
+// loopback only, authorised by its stream key as a bearer token; the push's resource has a random
+// address, and only the same token ends it there. A key is spent once its push has ended. The endpoint counts what arrives, sets the room live with a "live" frame in its
 // chat, and hands the RTP to ffmpeg, which pushes it as RTMP into the media server under the
 // room's stream, so the room's play address shows the anchor while the push lasts.
 import { spawn, type ChildProcess } from 'node:child_process'
@@ -17,23 +18,28 @@ import type { StandInMedia } from './serve'
 
 /** What one push did, for tests. */
 export interface PushRecord {
-  resource: number
+  /** The random part of the resource address. */
+  resource: string
   roomId: number
   rtpPackets: number
   videoFrames: number
   connected: boolean
-  /** How it ended: the anchor's DELETE, or the peer went. */
-  ended: false | 'delete' | 'peer'
+  /** How it ended: the anchor's DELETE, the peer went, or the server ended it. */
+  ended: false | 'delete' | 'peer' | 'server'
+  /** The picture size of the last key frame, once one came. */
+  frameSize: [number, number] | null
 }
 
 export interface WhipEndpoint {
-  /** Every push since the start, by resource number. */
-  streams: Map<number, PushRecord>
+  /** Every push since the start, by resource. */
+  streams: Map<string, PushRecord>
   /** The media server stream that shows a room now: the anchor's while a push relays, else null. */
   streamOf(roomId: number): string | null
-  /** A fresh stream key for a room (`getPushUri`); only the latest one is taken. */
+  /** A fresh stream key for a room (`getPushUri`); only the latest one not spent is taken. */
   issueKey(roomId: number): string
-  handle(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void>
+  /** Ends a room's push from the server's side, as a media server that drops it; false when none runs. */
+  stop(roomId: number): boolean
+  handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void>
   close(): void
 }
 
@@ -45,6 +51,7 @@ const LOOPBACK = '127.0.0.1'
 
 interface Push {
   record: PushRecord
+  key: string
   pc: RTCPeerConnection
   stream: string
   relay: ChildProcess | null
@@ -67,9 +74,33 @@ async function readSdp(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8')
 }
 
+/** The token of an `Authorization: Bearer <token>` header, or "". */
+function bearer(req: IncomingMessage): string {
+  return /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''))?.[1] ?? ''
+}
+
 function sameKey(given: string, expected: string | undefined): boolean {
   if (!expected || given.length !== expected.length) return false
   return timingSafeEqual(Buffer.from(given), Buffer.from(expected))
+}
+
+/** The width and height of a VP8 key frame that starts in this RTP payload, else null. */
+export function vp8KeyFrameSize(payload: Buffer): [number, number] | null {
+  if (payload.length < 1) return null
+  // the payload descriptor: a partition start (S) of partition 0, then its optional fields
+  const first = payload[0]
+  if (!(first & 0x10) || (first & 0x07) !== 0) return null
+  let at = 1
+  if (first & 0x80) {
+    const x = payload[at++]
+    if (x & 0x80) at += payload[at] & 0x80 ? 2 : 1
+    if (x & 0x40) at++
+    if (x & 0x30) at++
+  }
+  const frame = payload.subarray(at)
+  // a key frame: bit 0 clear, then the start code 9d 01 2a and two 14-bit sizes
+  if (frame.length < 10 || frame[0] & 0x01 || frame[3] !== 0x9d || frame[4] !== 0x01 || frame[5] !== 0x2a) return null
+  return [frame.readUInt16LE(6) & 0x3fff, frame.readUInt16LE(8) & 0x3fff]
 }
 
 function freeUdpPort(): Promise<number> {
@@ -85,9 +116,8 @@ function freeUdpPort(): Promise<number> {
 
 export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
   const keys = new Map<number, string>()
-  const pushes = new Map<number, Push>()
-  const streams = new Map<number, PushRecord>()
-  let serial = 0
+  const pushes = new Map<string, Push>()
+  const streams = new Map<string, PushRecord>()
   // a tag of this server, so that parallel stand-ins never publish one stream name twice
   const tag = randomBytes(3).toString('hex')
 
@@ -129,10 +159,12 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
     })
   }
 
-  function end(push: Push, how: 'delete' | 'peer'): void {
+  function end(push: Push, how: 'delete' | 'peer' | 'server'): void {
     if (push.record.ended) return
     push.record.ended = how
     pushes.delete(push.record.resource)
+    // the key is spent: a new push needs a new one from getPushUri
+    if (keys.get(push.record.roomId) === push.key) keys.delete(push.record.roomId)
     for (const t of push.timers) clearTimeout(t)
     push.relay?.kill('SIGKILL')
     push.udp?.close()
@@ -146,6 +178,7 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
     track.onReceiveRtp.subscribe((rtp: RtpPacket) => {
       push.record.rtpPackets++
       if (kind === 'video' && rtp.header.marker) push.record.videoFrames++
+      if (kind === 'video') push.record.frameSize = vp8KeyFrameSize(rtp.payload) ?? push.record.frameSize
       if (!push.relayTo) return
       const out = rtp.clone()
       out.header.payloadType = kind === 'video' ? VP8 : OPUS
@@ -185,9 +218,9 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       iceFilterStunResponse: (_message, addr) => addr[0] === LOOPBACK,
       iceFilterCandidatePair: (pair) => pair.remoteCandidate.host === LOOPBACK,
     })
-    const resource = ++serial
-    const record: PushRecord = { resource, roomId, rtpPackets: 0, videoFrames: 0, connected: false, ended: false }
-    const push: Push = { record, pc, stream: `live/${roomId}-${tag}-${resource}`, relay: null, udp: null, dir: mkdtempSync(join(tmpdir(), 'whip-')), timers: [], restarts: 0 }
+    const resource = randomBytes(16).toString('base64url')
+    const record: PushRecord = { resource, roomId, rtpPackets: 0, videoFrames: 0, connected: false, ended: false, frameSize: null }
+    const push: Push = { record, key, pc, stream: `live/${roomId}-${tag}-${streams.size + 1}`, relay: null, udp: null, dir: mkdtempSync(join(tmpdir(), 'whip-')), timers: [], restarts: 0 }
     pc.onTrack.subscribe((track) => onTrack(push, track))
     pc.connectionStateChange.subscribe((state) => {
       if (state === 'connected' && !record.connected) {
@@ -214,7 +247,7 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
   }
 
   function answer(res: ServerResponse, status: number, text: string): void {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...(status === 401 ? { 'WWW-Authenticate': 'Bearer' } : {}) })
     res.end(text)
   }
 
@@ -229,19 +262,26 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       keys.set(roomId, key)
       return key
     },
-    async handle(req, res, path, url) {
-      const resource = /^\/whip\/resource\/(\d+)$/.exec(path)
+    stop(roomId) {
+      const push = [...pushes.values()].find((p) => p.record.roomId === roomId)
+      if (push) end(push, 'server')
+      return Boolean(push)
+    },
+    async handle(req, res, path) {
+      const resource = /^\/whip\/resource\/([\w-]+)$/.exec(path)
       if (resource) {
         if (req.method !== 'DELETE') return answer(res, 405, 'DELETE only')
-        const push = pushes.get(Number(resource[1]))
+        const push = pushes.get(resource[1])
         if (!push) return answer(res, 404, 'no such push')
+        if (!sameKey(bearer(req), push.key)) return answer(res, 401, 'the stream key is not valid')
         end(push, 'delete')
         return answer(res, 200, 'ended')
       }
       const target = /^\/whip\/([^/]+)\/([^/]+)$/.exec(path)
       if (!target || req.method !== 'POST') return answer(res, 404, 'no such endpoint')
       if (!String(req.headers['content-type'] ?? '').startsWith('application/sdp')) return answer(res, 415, 'an SDP offer is needed')
-      return start(req, res, decodeURIComponent(target[1]), decodeURIComponent(target[2]), url.searchParams.get('key') ?? '')
+      // the key only as a bearer token: one in the address's query is in every log on its way
+      return start(req, res, decodeURIComponent(target[1]), decodeURIComponent(target[2]), bearer(req))
     },
     close() {
       for (const push of [...pushes.values()]) end(push, 'peer')

@@ -1,7 +1,8 @@
 // The anchor's camera and push: the camera goes onto a canvas through 2D filters (smoothing,
 // whiteness, ruddiness, one recipe per filter), the canvas is the preview, and its captured
 // stream with the microphone is pushed over WHIP (RFC 9725) to the address that the
-// `LIVE_WHIP_URL` template makes of the push address. `LivePusherView` is its view.
+// `LIVE_WHIP_URL` template makes of the push address, the stream key as a bearer token.
+// `LivePusherView` is its view.
 import { appOrigin } from './device'
 import { defineService } from './services'
 
@@ -19,18 +20,35 @@ export interface PusherSettings {
   mute: boolean
 }
 
+/** Why the preview shows no camera: refused by the user, none there, or no camera access here. */
+export type CameraFault = 'refused' | 'missing' | 'unsupported'
+
+/** The camera on the canvas, or why not. */
+export type PreviewState = 'shown' | CameraFault
+
+/** Why this environment cannot push: a build without a push address, no WebRTC, or no camera. */
+export type PushUnavailable = 'setting' | 'webrtc' | CameraFault
+
 /** `ret` 0 pushing, -1 not; `unavailable` where this environment cannot push at all. */
 export interface PushResult {
   ret: 0 | -1
-  unavailable?: true
+  unavailable?: PushUnavailable
+}
+
+/** What a session reports by itself. */
+export interface PusherEvents {
+  /** The camera came on or could not (also after a failed switch or a second try). */
+  camera?(state: PreviewState): void
+  /** A push under way ended from the other side: the server ended it, or the connection failed. */
+  ended?(): void
 }
 
 export interface PusherSession {
   update(settings: PusherSettings): void
-  /** Shows the camera; false without a camera or when the user refuses it. */
-  startPreview(): Promise<boolean>
+  /** Shows the camera, or says why it cannot. */
+  startPreview(): Promise<PreviewState>
   startPushUrl(url: string): Promise<PushResult>
-  /** Ends the push (DELETE to its resource); the preview stays. */
+  /** Ends the push (DELETE to its resource, with the key); the preview stays. */
   stopPush(): void
   /** The torch after the switch, or null where the camera has none. */
   toggleTorch(): Promise<boolean | null>
@@ -48,9 +66,14 @@ export interface QualitySetting {
 }
 
 export interface LivePusherService {
-  open(canvas: HTMLCanvasElement, settings: PusherSettings): PusherSession
+  /** A session starts at quality 3 ("超清"). */
+  open(canvas: HTMLCanvasElement, settings: PusherSettings, events?: PusherEvents): PusherSession
+  /** Sets the quality of the sessions open now. */
   setVideoQuality(setting: QualitySetting): void
 }
+
+/** The quality every session starts with. */
+export const START_QUALITY: VideoQuality = 3
 
 /** The picture and bitrate of each quality. */
 export const QUALITY: Record<VideoQuality, { width: number; height: number; maxBitrate: number }> = {
@@ -102,33 +125,41 @@ export function ruddyTint(settings: PusherSettings): number {
 
 /**
  * The WHIP address of a push address: `rtmp://host[:port]/<app>/<stream>[?query]` fills the
- * template's `{app}` and `{stream}` (encoded) and keeps the query (the stream key). A template
- * that starts with "/" is under the API server's origin. No template: unavailable.
+ * template's `{app}` and `{stream}` (encoded). The query's `key` is the stream key, sent as the
+ * bearer token and never in the address, where every log on its way would keep it; the rest of the
+ * query is kept. A template that starts with "/" is under the API server's origin. No template:
+ * unavailable.
  */
-export function whipAddress(pushUrl: string, template: string, origin: string): { address: string } | { unavailable: true } | { invalid: true } {
+export function whipAddress(pushUrl: string, template: string, origin: string): { address: string; key: string } | { unavailable: true } | { invalid: true } {
   if (!template) return { unavailable: true }
   const rtmp = /^rtmp:\/\/[^/?#]+\/([^/?#]+)\/([^/?#]+)(\?[^#]*)?$/i.exec(pushUrl.trim())
   if (!rtmp) return { invalid: true }
-  const encode = (part: string) => {
-    try {
-      return encodeURIComponent(decodeURIComponent(part))
-    } catch {
-      return encodeURIComponent(part)
-    }
-  }
+  const encode = (part: string) => encodeURIComponent(decode(part))
   let address = template.replaceAll('{app}', encode(rtmp[1])).replaceAll('{stream}', encode(rtmp[2]))
   if (address.startsWith('/')) address = origin + address
-  const query = rtmp[3]?.slice(1) ?? ''
-  if (query) address += (address.includes('?') ? '&' : '?') + query
-  return { address }
+  let key = ''
+  const rest = (rtmp[3]?.slice(1) ?? '').split('&').filter((pair) => {
+    if (!/^key(=|$)/.test(pair)) return pair !== ''
+    key = decode(pair.slice(4))
+    return false
+  })
+  if (rest.length) address += (address.includes('?') ? '&' : '?') + rest.join('&')
+  return { address, key }
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
 }
 
 /** How long a push may take to connect. */
 export const PUSH_CONNECT_MS = 10_000
 const FPS = 15
 
-let quality: VideoQuality = 2
-const qualityListeners = new Set<() => void>()
+const qualityListeners = new Set<(quality: VideoQuality) => void>()
 const snapshots = new Set<string>()
 
 function freeSnapshot(path: string): void {
@@ -145,8 +176,18 @@ function keepSnapshot(path: string): void {
   window.addEventListener('pagehide', () => [...snapshots].forEach(freeSnapshot))
 }
 
+/** What a failed camera request means to the anchor. */
+function cameraFault(err: unknown): CameraFault {
+  const name = err instanceof DOMException ? err.name : ''
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused'
+  if (name === 'NoMediaDevices') return 'unsupported'
+  return 'missing'
+}
+
 function camera(front: boolean, audio: boolean): Promise<MediaStream> {
   const { width, height } = QUALITY[3]
+  // no media devices outside a secure page, or in an old browser
+  if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new DOMException('no camera access here', 'NoMediaDevices'))
   return navigator.mediaDevices.getUserMedia({
     video: { facingMode: front ? 'user' : 'environment', width: { ideal: height }, height: { ideal: width } },
     audio,
@@ -167,8 +208,9 @@ function waitFor(pc: RTCPeerConnection, done: () => boolean, event: 'icegatherin
   })
 }
 
-function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherSession {
+function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings, events: PusherEvents = {}): PusherSession {
   let settings = initial
+  let quality = START_QUALITY
   const ctx = canvas.getContext('2d')!
   const video = document.createElement('video')
   video.muted = true
@@ -179,9 +221,11 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
   let canvasStream: MediaStream | null = null
   let pc: RTCPeerConnection | null = null
   let resource = ''
+  let key = ''
   let snapshot = ''
   let closed = false
   let switching: Promise<void> = Promise.resolve()
+  let opening: Promise<PreviewState> | null = null
 
   function size(): void {
     const { width, height } = QUALITY[quality]
@@ -218,7 +262,8 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
     }
   }
 
-  function applyQuality(): void {
+  function applyQuality(next: VideoQuality): void {
+    quality = next
     size()
     const sender = pc?.getSenders().find((s) => s.track?.kind === 'video')
     if (!sender) return
@@ -246,11 +291,42 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
     old?.getTracks().forEach((t) => t.stop())
   }
 
+  async function startPreview(): Promise<PreviewState> {
+    size()
+    // one camera request at a time: a tap on "开始直播" may come while the first is asked
+    opening ??= showCamera().finally(() => (opening = null))
+    const state = await opening
+    if (state === 'shown' && !drawing && !closed) drawing = setInterval(draw, 1000 / FPS)
+    return state
+  }
+
+  async function showCamera(): Promise<PreviewState> {
+    if (cameraStream) return 'shown'
+    let state: PreviewState = 'shown'
+    try {
+      await useCamera(settings.frontCamera)
+    } catch (err) {
+      state = cameraFault(err)
+    }
+    if (!closed) events.camera?.(state)
+    return state
+  }
+
   function endPeer(): void {
     pc?.close()
     pc = null
-    if (resource) void fetch(resource, { method: 'DELETE' }).catch(() => {})
+    if (resource) void fetch(resource, { method: 'DELETE', headers: authorization(key) }).catch(() => {})
     resource = ''
+    key = ''
+  }
+
+  /** After the start: a connection that fails or closes ends the push, and the view is told. */
+  function watchEnd(peer: RTCPeerConnection): void {
+    peer.addEventListener('connectionstatechange', () => {
+      if (pc !== peer || (peer.connectionState !== 'failed' && peer.connectionState !== 'closed')) return
+      endPeer()
+      events.ended?.()
+    })
   }
 
   qualityListeners.add(applyQuality)
@@ -264,23 +340,16 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
       if (flip && cameraStream) switching = switching.then(() => useCamera(next.frontCamera)).catch(() => {})
     },
 
-    async startPreview() {
-      size()
-      if (!cameraStream) {
-        try {
-          await useCamera(settings.frontCamera)
-        } catch {
-          return false
-        }
-      }
-      if (!drawing) drawing = setInterval(draw, 1000 / FPS)
-      return !closed
-    },
+    startPreview,
 
     async startPushUrl(url) {
       const target = whipAddress(url, __LIVE_WHIP_URL__, __API_BASE__ || appOrigin())
-      if ('unavailable' in target || !cameraStream || typeof RTCPeerConnection !== 'function') return { ret: -1, unavailable: true }
-      if ('invalid' in target) return { ret: -1 }
+      if ('unavailable' in target) return { ret: -1, unavailable: 'setting' }
+      if (typeof RTCPeerConnection !== 'function' || typeof canvas.captureStream !== 'function') return { ret: -1, unavailable: 'webrtc' }
+      // the camera once more: the anchor may have allowed it meanwhile
+      const preview = await startPreview()
+      if (preview !== 'shown') return { ret: -1, unavailable: preview }
+      if ('invalid' in target || closed) return { ret: -1 }
       if (pc) return { ret: 0 }
       const started = Date.now()
       canvasStream ??= canvas.captureStream(FPS)
@@ -297,13 +366,19 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
       try {
         await peer.setLocalDescription(await peer.createOffer())
         await waitFor(peer, () => peer.iceGatheringState === 'complete', 'icegatheringstatechange', 3000)
-        const res = await fetch(target.address, { method: 'POST', headers: { 'Content-Type': 'application/sdp' }, body: peer.localDescription!.sdp })
+        const res = await fetch(target.address, { method: 'POST', headers: { 'Content-Type': 'application/sdp', ...authorization(target.key) }, body: peer.localDescription!.sdp })
         const location = res.headers.get('Location')
-        if (res.status === 201 && location) resource = new URL(location, target.address).href
+        if (res.status === 201 && location) {
+          const made = new URL(location, target.address).href
+          // stopped while the offer was answered: that push ends at once
+          if (pc !== peer) void fetch(made, { method: 'DELETE', headers: authorization(target.key) }).catch(() => {})
+          else [resource, key] = [made, target.key]
+        }
         if (res.status !== 201 || pc !== peer) throw new Error('refused')
         await peer.setRemoteDescription({ type: 'answer', sdp: await res.text() })
         const connected = await waitFor(peer, () => peer.connectionState === 'connected', 'connectionstatechange', Math.max(0, PUSH_CONNECT_MS - (Date.now() - started)))
         if (!connected || pc !== peer) throw new Error('not connected')
+        watchEnd(peer)
         return { ret: 0 }
       } catch {
         if (pc === peer) endPeer()
@@ -355,11 +430,12 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings): PusherS
   }
 }
 
+const authorization = (key: string): Record<string, string> => (key ? { Authorization: `Bearer ${key}` } : {})
+
 export const livePusher = defineService<LivePusherService>('livePusher', {
   open: openPusher,
-  setVideoQuality({ quality: q }) {
-    if (!(q in QUALITY)) return
-    quality = q
-    for (const apply of qualityListeners) apply()
+  setVideoQuality({ quality }) {
+    if (!(quality in QUALITY)) return
+    for (const apply of qualityListeners) apply(quality)
   },
 })

@@ -1,6 +1,6 @@
 // A pusher for tests: records the settings it is handed and every call, shows no camera, and
 // answers starts as scripted.
-import type { LivePusherService, PushResult, PusherSettings, QualitySetting } from '../livePusher'
+import type { LivePusherService, PreviewState, PushResult, PusherEvents, PusherSettings, QualitySetting } from '../livePusher'
 
 // a type, not an interface, so that installService takes it as it is
 export type FakeLivePusher = {
@@ -13,8 +13,10 @@ export type FakeLivePusher = {
   qualities: QualitySetting[]
   /** The answer of the next starts: 0, -1, or unavailable. */
   push: PushResult
-  /** Whether the camera shows (`startPreview`). */
-  camera: boolean
+  /** What `startPreview` answers. */
+  camera: PreviewState
+  /** The events of the session opened last. */
+  events: PusherEvents
   /** The torch answer: null for a camera without one. */
   torch: boolean | null
   /** The picture `snapshot` gives. */
@@ -27,11 +29,13 @@ export function createFakeLivePusher(push: PushResult = { ret: 0 }): FakeLivePus
     calls: [],
     qualities: [],
     push,
-    camera: true,
+    camera: 'shown',
+    events: {},
     torch: null,
     snapshotPath: 'blob:fake-snapshot',
-    open(_canvas, settings) {
+    open(_canvas, settings, events = {}) {
       fake.settings.push(settings)
+      fake.events = events
       let torchOn = false
       return {
         update: (next) => void fake.settings.push(next),

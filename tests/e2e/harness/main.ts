@@ -86,6 +86,7 @@ if (window.__realLive) {
   Object.assign(testPages, {
     'pagesShop/shop/index': () => import('@/pagesShop/shop/index.vue'),
     'pagesLive/live/livepull': () => import('@/pagesLive/live/livepull.vue'),
+    'pagesLive/live/live': () => import('@/pagesLive/live/live.vue'),
     'pagesUser/user/recharge': page,
   })
 }

@@ -141,9 +141,17 @@ test('share: the chat card and the timeline link of the anchor\'s room, with no 
   ])
 })
 
-test('a reopened page starts from beauty 9, whiteness 9, ruddiness 2, "光滑", "粉嫩" and "超清"', async ({ page, openApp, standIn }) => {
+const canvasSize = (page: Page) => pusher(page).locator('canvas').evaluate((c: HTMLCanvasElement) => [c.width, c.height])
+
+test('a reopened page starts from beauty 9, whiteness 9, ruddiness 2, "光滑", "粉嫩" and "超清", and pushes 720x1280', async ({ page, openApp, standIn }) => {
   await openPusher(page, openApp, standIn)
   await pusher(page).locator('.live-info').getByRole('button', { name: '取消' }).click()
+  // the mark and the capture agree from the start and after a choice
+  await expect.poll(() => canvasSize(page)).toEqual([720, 1280])
+  await pusher(page).getByRole('button', { name: '设置' }).click()
+  await pusher(page).locator('.live-setting').getByRole('radio', { name: '标清' }).click()
+  await expect.poll(() => canvasSize(page)).toEqual([360, 640])
+  await pusher(page).locator('.pusher__mask').click()
   await pusher(page).getByRole('button', { name: '美颜' }).click()
   const beauty = pusher(page).locator('.live-beauty')
   await beauty.getByRole('radio', { name: '自然' }).click()
@@ -168,4 +176,36 @@ test('a reopened page starts from beauty 9, whiteness 9, ruddiness 2, "光滑", 
   await pusher(page).locator('.pusher__mask').click()
   await pusher(page).getByRole('button', { name: '设置' }).click()
   await expect(pusher(page).locator('.live-setting').getByRole('radio', { name: '超清' })).toHaveAttribute('aria-checked', 'true')
+  await pusher(page).locator('.pusher__mask').click()
+
+  // regression: the quality chosen before outlived the page, so the push stayed 360x640 under "超清"
+  await expect.poll(() => canvasSize(page)).toEqual([720, 1280])
+  await pusher(page).getByRole('button', { name: '开始直播' }).click()
+  await expect(toast(page)).toHaveText('开始推流', { timeout: 30_000 })
+  const push = () => [...standIn.push.streams.values()].find((p) => p.roomId === ROOM && !p.ended)
+  await expect.poll(() => push()?.frameSize, { timeout: 30_000 }).toEqual([720, 1280])
+})
+
+test('a push the server ends: the anchor is told and the page is as before "开始直播"', async ({ page, openApp, standIn }) => {
+  await openPusher(page, openApp, standIn)
+  await pusher(page).locator('.live-info').getByRole('button', { name: '取消' }).click()
+  await pusher(page).getByRole('button', { name: '开始直播' }).click()
+  await expect(toast(page)).toHaveText('开始推流', { timeout: 30_000 })
+  await expect(pusher(page).getByRole('button', { name: '停止直播' })).toBeVisible()
+  await expect.poll(() => [...standIn.push.streams.values()].find((p) => p.roomId === ROOM)?.videoFrames ?? 0, { timeout: 30_000 }).toBeGreaterThan(5)
+
+  expect(standIn.push.stop(ROOM)).toBe(true)
+  await expect(toast(page)).toHaveText('直播已中断，请重新开始直播', { timeout: 45_000 })
+  await expect(pusher(page).getByRole('button', { name: '开始直播' })).toBeVisible()
+  // the camera stays on, a snapshot is refused as before the start
+  const frame = await canvasFrame(page)
+  await expect.poll(() => canvasFrame(page)).not.toBe(frame)
+  await pusher(page).getByRole('button', { name: '截图' }).click()
+  await expect(toast(page)).toHaveText('还未开播，无法截图')
+
+  // the spent key is not tried again: a fresh push address starts a new push
+  await pusher(page).getByRole('button', { name: '开始直播' }).click()
+  await expect(toast(page)).toHaveText('开始推流', { timeout: 30_000 })
+  expect(callsTo(standIn, '/api.live/Anchor/getPushUri')).toHaveLength(2)
+  expect([...standIn.push.streams.values()].map((p) => p.ended)).toEqual(['server', false])
 })

@@ -26,7 +26,7 @@ const pushUrl = (standIn: StandIn, roomId: number) => `rtmp://127.0.0.1:${standI
 async function openPusher(openApp: (path: string) => Promise<Page>): Promise<Page> {
   const page = await openApp('/kit/pusher')
   await expect.poll(() => page.evaluate(() => Boolean(window.__pusher))).toBe(true)
-  expect(await call(page, 'startPreview')).toBe(true)
+  expect(await call(page, 'startPreview')).toBe('shown')
   return page
 }
 
@@ -38,9 +38,9 @@ function liveFrames(standIn: StandIn): [number, Record<string, unknown>][] {
   return sent
 }
 
-test('the preview moves, whiteness brightens it, and no filter with no beauty is the camera itself', async ({ openApp }) => {
+test('the preview moves at "超清", whiteness brightens it, and no filter with no beauty is the camera itself', async ({ openApp }) => {
   const page = await openPusher(openApp)
-  await expect.poll(() => page.evaluate(() => window.__pusher!.canvasSize())).toEqual([540, 960])
+  await expect.poll(() => page.evaluate(() => window.__pusher!.canvasSize())).toEqual([720, 1280])
   // the fake camera's picture moves: the canvas differs between frames
   const frame = () => page.evaluate(() => (document.querySelector('.kit-pusher canvas') as HTMLCanvasElement).toDataURL('image/png'))
   const first = await frame()
@@ -85,7 +85,7 @@ test('a push: 0, frames arriving, the room live for a viewer who sees the anchor
 
   // a viewer elsewhere plays the room: the anchor's picture at the pushed quality, not the pattern
   const viewer = await watch(browser, standIn, 1)
-  await expect.poll(async () => (await videoState(viewer)).videoWidth, { timeout: 45_000 }).toBe(540)
+  await expect.poll(async () => (await videoState(viewer)).videoWidth, { timeout: 45_000 }).toBe(720)
   const t = (await videoState(viewer)).currentTime
   await expect.poll(async () => (await videoState(viewer)).currentTime, { timeout: 15_000 }).toBeGreaterThan(t + 0.5)
   await viewer.context().close()
@@ -133,7 +133,7 @@ test('without a push setting: unavailable at once, no request, the preview still
   tab.on('request', (r) => requests.push(new URL(r.url()).pathname))
   const page = await openPusher(openApp)
   await set(page, { url: pushUrl(standIn, 1) })
-  expect(await call(page, 'startPushUrl')).toEqual({ ret: -1, unavailable: true })
+  expect(await call(page, 'startPushUrl')).toEqual({ ret: -1, unavailable: 'setting' })
   expect(requests.filter((p) => p.startsWith('/whip'))).toEqual([])
   const frame = () => page.evaluate(() => (document.querySelector('.kit-pusher canvas') as HTMLCanvasElement).toDataURL('image/png'))
   const first = await frame()
@@ -151,5 +151,4 @@ test('a snapshot is a JPEG of the canvas size', async ({ openApp }) => {
     return { type: blob.type, width: bitmap.width, height: bitmap.height, path }
   })
   expect(shot).toMatchObject({ type: 'image/jpeg', width: 360, height: 640, path: expect.stringMatching(/^blob:/) })
-  await page.evaluate(() => window.__pusher!.quality({ quality: 2, adjustBitrate: false, adjustResolution: false }))
 })

@@ -7,13 +7,13 @@ const API = 'https://api.example.com'
 
 describe('the WHIP address', () => {
   it.each([
-    ['rtmp://127.0.0.1:1935/live/3?key=abc', '/whip/{app}/{stream}', `${API}/whip/live/3?key=abc`],
-    ['rtmp://push.example.com/live/3', '/whip/{app}/{stream}', `${API}/whip/live/3`],
-    ['rtmp://h/live/a b?key=1&t=2', 'https://whip.example.com/{app}/{stream}/whip', 'https://whip.example.com/live/a%20b/whip?key=1&t=2'],
-    ['rtmp://h/my%20app/s%2F1?key=k', '/w/{stream}?app={app}', `${API}/w/s%2F1?app=my%20app&key=k`],
-    ['rtmp://h/live/3?key=x', 'http://127.0.0.1:9000/{app}/{stream}', 'http://127.0.0.1:9000/live/3?key=x'],
-  ])('%j with %j is %j', (push, template, address) => {
-    expect(whipAddress(push, template, API)).toEqual({ address })
+    ['rtmp://127.0.0.1:1935/live/3?key=abc', '/whip/{app}/{stream}', `${API}/whip/live/3`, 'abc'],
+    ['rtmp://push.example.com/live/3', '/whip/{app}/{stream}', `${API}/whip/live/3`, ''],
+    ['rtmp://h/live/a b?t=2&key=1&sign=x', 'https://whip.example.com/{app}/{stream}/whip', 'https://whip.example.com/live/a%20b/whip?t=2&sign=x', '1'],
+    ['rtmp://h/my%20app/s%2F1?key=k%2Bv', '/w/{stream}?app={app}', `${API}/w/s%2F1?app=my%20app`, 'k+v'],
+    ['rtmp://h/live/3?keys=x&key=y', 'http://127.0.0.1:9000/{app}/{stream}', 'http://127.0.0.1:9000/live/3?keys=x', 'y'],
+  ])('%j with %j is %j, its key %j out of the address', (push, template, address, key) => {
+    expect(whipAddress(push, template, API)).toEqual({ address, key })
   })
 
   it('is unavailable without a setting, whatever the address', () => {
