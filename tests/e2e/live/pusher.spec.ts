@@ -122,6 +122,12 @@ test('the chat: a listener\'s join, 100 lines kept, plain lines for goods and mu
 
   for (let i = 0; i < 6; i++) standIn.chat.broadcast(ROOM, { type: 'user', messageType: 'gift', nickname: `送礼${i}`, message: '送出 小心心', img: `${standIn.url}/mobile/images/gift-1.svg` })
   await expect(pusher(page).locator('.gift-banners__slot--shown')).toHaveCount(5)
+  // regression: the column stood at the left over the camera; it belongs at the upper right
+  const column = (await pusher(page).locator('.pusher__banners').boundingBox())!
+  const screen = (await pusher(page).boundingBox())!
+  expect(column.x + column.width).toBeCloseTo(screen.x + screen.width, 0)
+  expect(column.x).toBeGreaterThan(screen.x + screen.width / 3)
+  expect(column.y).toBeLessThan(screen.y + screen.height / 3)
   await expect(pusher(page).locator('.pusher__chat')).toContainText('送礼5')
 })
 
