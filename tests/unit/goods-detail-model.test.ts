@@ -3,8 +3,10 @@ import type { GoodsDetail } from '@/assets/api/types'
 import {
   buyNowLink,
   canAddToCart,
+  goodsPictures,
   goodsPrice,
   groupBuyLink,
+  reviewSummary,
   shippingText,
   shopLink,
   sortOffers,
@@ -87,5 +89,12 @@ describe('what the page reads from the goods', () => {
   ] as [string, number, unknown, string, string][])('shop link of a %s', (_n, seller, style, xd, url) => {
     expect(shopLink(seller, style, xd)).toBe(url)
   })
-})
 
+  it('reads malformed goods pictures and review pages without throwing', () => {
+    expect(goodsPictures(detail({ original_img: 'a.png', get_goods_images: [{ image_url: '' }, null, { image_url: 'b.png' }] as never }))).toEqual(['a.png', 'b.png'])
+    expect(goodsPictures(detail({ original_img: '', get_goods_images: 'x' as never }))).toEqual([])
+    expect(reviewSummary({ data: [{ comment_id: 1 }], total: '3' })).toEqual({ preview: { comment_id: 1 }, total: 3 })
+    expect(reviewSummary([{ comment_id: 1 }])).toEqual({ preview: null, total: 0 })
+    expect(reviewSummary({ data: 'x', total: 'many' })).toEqual({ preview: null, total: 0 })
+  })
+})

@@ -1,7 +1,8 @@
 // What the goods page derives from its replies: texts, links, offers and group countdowns.
 // Server flags may come as numbers or texts, so they are read as numbers.
 import { pageLink } from '@/assets/util'
-import type { AssembleGroup, GoodsDetail, GoodsDiscount, Id, Money } from '@/assets/api/types'
+import type { AssembleGroup, GoodsComment, GoodsDetail, GoodsDiscount, Id, Money, SellerInfo } from '@/assets/api/types'
+import type { CommentProps } from '@/components/comment'
 import { asNumber, specGroups } from '@/components/sku-panel/model'
 
 /** True when a flag or count sent as a number or a text equals `n`. */
@@ -124,4 +125,55 @@ export function shopLink(sellerId: Id | undefined, style: unknown, xd: string): 
   if (xd) return pageLink('/pagesShop/my/index', { id: xd })
   const id = sellerId ?? ''
   return is(style, 2) ? pageLink('/pagesOffline/offline/shop', { id }) : pageLink('/pages/shop/index', { id })
+}
+
+/** The main picture, then the other goods pictures; empty addresses left out. */
+export function goodsPictures(detail: Pick<GoodsDetail, 'original_img' | 'get_goods_images'>): string[] {
+  const more = Array.isArray(detail.get_goods_images) ? detail.get_goods_images.map((p) => p?.image_url).filter(Boolean) : []
+  return [detail.original_img, ...more].filter((src): src is string => typeof src === 'string' && src !== '')
+}
+
+/** Where the shop ships from: its province and city. */
+export function sellerPlace(seller: Partial<SellerInfo>): string {
+  return [seller.province, seller.city].filter(Boolean).join(' ')
+}
+
+/** The shop's main categories, as tags. */
+export function shopCategories(detail: Pick<GoodsDetail, 'get_seller'> | null): { id: Id; name: string }[] {
+  const rows = detail?.get_seller?.cat_to_seller
+  return Array.isArray(rows)
+    ? rows.filter((r) => r?.main_category).map((r) => ({ id: r.id, name: r.main_category.category_name }))
+    : []
+}
+
+/** A review row's props; the writer may be missing. */
+export function reviewProps(c: GoodsComment): CommentProps {
+  return {
+    avatar: c.get_user?.logo_path ?? '',
+    name: c.get_user?.name ?? '',
+    rank: c.goods_rank ?? '0',
+    content: c.content ?? '',
+    imgArr: Array.isArray(c.imgArr) ? c.imgArr : [],
+  }
+}
+
+/** The date of a "Y-m-d H:i:s" text. */
+export function datePart(text: unknown): string {
+  return typeof text === 'string' ? text.split(' ')[0] : ''
+}
+
+/** The first review and the review count, from the first page of the reviews. */
+export function reviewSummary(data: unknown): { preview: GoodsComment | null; total: number } {
+  const first = data && typeof data === 'object' && !Array.isArray(data) ? (data as { data?: GoodsComment[]; total?: unknown }) : null
+  return { preview: Array.isArray(first?.data) ? first.data[0] ?? null : null, total: Number(first?.total) || 0 }
+}
+
+export interface OwnGroupInfo {
+  status: unknown
+  info: AssembleGroup | null
+}
+
+/** The user's own group of this goods as the open-group list tells it; status 0 when none came. */
+export function ownGroupInfo(own: { status?: unknown; info?: unknown } | null | undefined): OwnGroupInfo {
+  return { status: own?.status ?? 0, info: own?.info && typeof own.info === 'object' ? own.info as AssembleGroup : null }
 }
