@@ -12,6 +12,7 @@ export {
   preloadPages,
   onPageEvent,
   openLayer,
+  quitOnBack,
   parseUrl,
   buildUrl,
   DEFAULT_TITLE,

@@ -244,6 +244,16 @@ export function openLayer(entry: PageEntry, close: () => void): () => void {
   }
 }
 
+/** The layer of a question that must be answered before the app is used: the system back leaves the app. */
+function quitLayer(): void {
+  device.exit()
+}
+
+/** While registered, the system back on this page leaves the app; the returned function removes it. */
+export function quitOnBack(entry: PageEntry): () => void {
+  return openLayer(entry, quitLayer)
+}
+
 // ---- history mirroring -----------------------------------------------------
 // Every history entry of the app carries {app, depth}: depth is the stack
 // length it stands for. Launch writes a base entry of depth 0 below the first
@@ -449,6 +459,11 @@ async function backBy(delta: number, fromHistory: boolean): Promise<NavResult> {
   const top = topEntry()
   if (!top) return ok
   const layer = fromHistory ? top.layers[top.layers.length - 1] : undefined
+  if (layer === quitLayer) {
+    // every step back meets the layer again, until the browser is out of the app
+    layer()
+    return ok
+  }
   if (layer) {
     // the system back closes the newest pop-up, as phones do, and keeps the page
     layer()

@@ -14,6 +14,7 @@ export const popupProps = {
   noTitle: { type: Boolean, default: false },
   topRightText: { type: String, default: undefined },
   noBack: { type: Boolean, default: false },
+  /** With `noBack` the pop-up cannot be closed, and the system back passes it by. */
   maskNoClose: { type: Boolean, default: false },
 }
 
