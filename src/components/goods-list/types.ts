@@ -1,5 +1,6 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { GoodsCard } from '@/assets/api/types'
+import type { PagedList } from '@/components/list'
 
 export type { GoodsCard }
 
@@ -20,3 +21,21 @@ export const goodsListProps = {
 }
 
 export type GoodsListProps = ExtractPublicPropTypes<typeof goodsListProps>
+
+/** What the page reads of its host's `PagedList`. */
+export type GoodsPages = Pick<PagedList<unknown>, 'list' | 'empty' | 'footer' | 'scrolltolower'>
+
+export const goodsListPageProps = {
+  /** The title bar's title, with "返回"; a `header` slot takes the bar's place. */
+  title: { type: String, default: '' },
+  /** The page's loader: its footer is shown, and the end of the scroll area asks it for the next page. */
+  goods: { type: Object as PropType<GoodsPages>, required: true as const },
+  /** The cards to draw, when the loader's rows are not cards themselves. */
+  cards: { type: Array as PropType<GoodsCard[]>, default: undefined },
+  /** The card layout, as in `GoodsList`. */
+  type: { type: Number, default: 1 },
+  /** Shows the empty-list picture when the list came without rows. */
+  showEmpty: Boolean,
+}
+
+export type GoodsListPageProps = ExtractPublicPropTypes<typeof goodsListPageProps>

@@ -1,4 +1,4 @@
-// goodsList: layouts, price lines, sold-share bars, links and sharing a goods.
+// goodsList: layouts, price lines, sold-share bars, links and sharing a goods; the paged goods page.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
@@ -9,6 +9,7 @@ vi.mock('@/assets/api/user', async (importOriginal) => ({ ...(await importOrigin
 
 import GLOBAL from '@/assets/config'
 import { GoodsList, cardLink, priceText, soldPercent, type GoodsCard } from '@/components/goods-list'
+import GoodsListPage from '@/components/goods-list/GoodsListPage.vue'
 import { installService } from '@/platform'
 import { uiState } from '@/platform/ui'
 import { createFakeShare } from '@/platform/fakes/share'
@@ -186,5 +187,37 @@ describe('sharing a goods', () => {
     expect(fake.cards).toEqual([])
     expect(uiState.toast?.title).toBe('请登录后分享')
     expect(wrapper.findComponent({ name: 'loadingMask' }).exists()).toBe(false)
+  })
+})
+
+describe('GoodsListPage', () => {
+  const pages = (list: unknown[], empty = false) => ({
+    list,
+    empty,
+    footer: { loading: false, finished: true, error: false, length: list.length },
+    scrolltolower: vi.fn(),
+  })
+
+  it('draws the loader\'s rows, or the cards it is given, and asks for the next page at the end', async () => {
+    const goods = pages([card(), card({ goods_id: 8, goods_name: '红茶' })])
+    const own = mount(GoodsListPage, { props: { title: '商品列表', goods } })
+    expect(own.findAll('.goods-card__name').map((n) => n.text())).toEqual(['高山乌龙茶', '红茶'])
+    expect(own.find('.nav-bar__title').text()).toBe('商品列表')
+    own.findComponent({ name: 'scrollList' }).vm.$emit('scrolltolower')
+    expect(goods.scrolltolower).toHaveBeenCalledOnce()
+
+    const mapped = mount(GoodsListPage, { props: { goods: pages([{ get_goods: card() }]), cards: [card({ goods_name: '白茶' })] } })
+    expect(mapped.findAll('.goods-card__name').map((n) => n.text())).toEqual(['白茶'])
+  })
+
+  it('shows the empty picture only when asked to, and a header slot takes the title bar\'s place', () => {
+    expect(mount(GoodsListPage, { props: { goods: pages([], true) } }).find('.list-empty').exists()).toBe(false)
+    const page = mount(GoodsListPage, {
+      props: { goods: pages([], true), showEmpty: true },
+      slots: { header: '<div class="own-header">搜索</div>' },
+    })
+    expect(page.find('.list-empty').exists()).toBe(true)
+    expect(page.find('.own-header').exists()).toBe(true)
+    expect(page.find('.nav-bar').exists()).toBe(false)
   })
 })
