@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createHash } from 'node:crypto'
 import type { AddressInfo } from 'node:net'
-import { ReplyError, fail, findRoute, withOrigin, type Ctx, type Fields, type Reply } from './core'
+import { ReplyError, fail, findRoute, str, withOrigin, type Ctx, type Fields, type Reply } from './core'
 import { createDb, type Db } from './db'
 import { drawPicture } from './pictures'
 import { rasterPicture } from './rasterPictures'
@@ -86,7 +86,7 @@ export interface StandInOptions {
 
 // Fields whose values the log never keeps: passwords ("pw", "pass", "paywd"), tokens, SMS and
 // WeChat codes, identity and bank card numbers, real names and WeChat ids.
-const SECRET_FIELD = /pw|pass|paywd|^(?:token|code|true_name|unionid|openid|id_number|id_card)$|bank_?card|card_?no/i
+const SECRET_FIELD = /pw|pass|paywd|^(?:token|code|true_name|unionid|openid|id_?number|id_?card)$|bank_?card|card_?no/i
 /** The request log keeps the latest entries only. */
 export const LOG_LIMIT = 1000
 /** Largest form or JSON body, and largest upload, in bytes. */
@@ -192,6 +192,8 @@ function sendControl(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+const FRAME_ANCESTORS = { 'Content-Security-Policy': "frame-ancestors 'self'" }
+
 // A build file whose name carries its content hash ("index-58ZmgGLl.js") never changes.
 const HASHED = /-[\w-]{8}\.(?:js|css|svg|png|jpg|woff2)$/
 
@@ -247,30 +249,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     if (!handler) {
       reply = fail(`未知接口 ${path}`, 404)
     } else {
-      const token = typeof fields.token === 'string' ? fields.token : ''
-      const ctx: Ctx = {
-        method: req.method ?? 'GET',
-        path,
-        fields,
-        token,
-        db: instance.db,
-        origin: origin(),
-        media: instance.media,
-        push: instance.push,
-        maybeUserId: () => instance.db.tokens.get(token) ?? null,
-        userId: () => {
-          const id = instance.db.tokens.get(token)
-          if (id === undefined) throw new ReplyError(fail('请先登录', 402))
-          return id
-        },
-        user: () => {
-          const id = ctx.userId()
-          const user = instance.db.users.find((u) => u.user_id === id)
-          if (!user) throw new ReplyError(fail('请先登录', 402))
-          return user
-        },
-      }
       try {
+        const ctx = contextOf(req, path, fields)
         reply = await handler(ctx)
         reply = { ...reply, data: withOrigin(reply.data, ctx.origin) }
       } catch (err) {
@@ -284,6 +264,34 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
     sendJson(res, script?.status ?? 200, reply)
   }
 
+  /** The request's context; a token that is not a text is refused like any such field. */
+  function contextOf(req: IncomingMessage, path: string, fields: Fields): Ctx {
+    const token = str(fields, 'token')
+    const ctx: Ctx = {
+      method: req.method ?? 'GET',
+      path,
+      fields,
+      token,
+      db: instance.db,
+      origin: origin(),
+      media: instance.media,
+      push: instance.push,
+      maybeUserId: () => instance.db.tokens.get(token) ?? null,
+      userId: () => {
+        const id = instance.db.tokens.get(token)
+        if (id === undefined) throw new ReplyError(fail('请先登录', 402))
+        return id
+      },
+      user: () => {
+        const id = ctx.userId()
+        const user = instance.db.users.find((u) => u.user_id === id)
+        if (!user) throw new ReplyError(fail('请先登录', 402))
+        return user
+      },
+    }
+    return ctx
+  }
+
   const gzipped = new Map<string, Buffer>()
 
   async function handleStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -295,7 +303,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
       const body = await readFile(file)
       const type = TYPES[extname(file)] ?? 'application/octet-stream'
-      const caching = cachingOf(file, body)
+      // the app's page may be framed by its own origin only (a meta policy cannot say so)
+      const caching: Record<string, string> = { ...cachingOf(file, body), ...(type.startsWith('text/html') ? FRAME_ANCESTORS : {}) }
       if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
         res.writeHead(304, caching)
         return void res.end()
@@ -373,6 +382,8 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       return handleStatic(req, res, path)
     }
     run().catch((err: unknown) => {
+      // a server page's field that is not a text
+      if (err instanceof ReplyError && !res.headersSent) return send(res, 400, 'text/plain; charset=utf-8', err.reply.msg)
       if (err instanceof RequestError) {
         // the client's fault (too large, a malformed address): said in a line, no stack trace
         if (!res.headersSent) send(res, err.status, 'text/plain', err.message, { Connection: 'close' })

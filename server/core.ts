@@ -79,14 +79,25 @@ export function routePaths(): string[] {
 
 // ---- field readers ------------------------------------------------------------
 
+/** A value where a text (or a number) is expected: an object or array there is refused with 400. */
+export function scalar(value: unknown, key: string): unknown {
+  if (value !== null && typeof value === 'object') refuse(`参数格式不正确：${key}`)
+  return value
+}
+
+/** A value read as text: numbers and booleans as written, null and undefined as the fallback. */
+export function textOf(value: unknown, key: string, fallback = ''): string {
+  const v = scalar(value, key)
+  return v === undefined || v === null ? fallback : String(v)
+}
+
 export function num(fields: Fields, key: string, fallback = 0): number {
-  const v = Number(fields[key])
+  const v = Number(scalar(fields[key], key))
   return Number.isFinite(v) ? v : fallback
 }
 
 export function str(fields: Fields, key: string, fallback = ''): string {
-  const v = fields[key]
-  return v === undefined || v === null ? fallback : String(v)
+  return textOf(fields[key], key, fallback)
 }
 
 export const PAGE_SIZE = 10

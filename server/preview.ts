@@ -1,7 +1,7 @@
 // The order preview: prices what the user is about to buy (from the cart, buy now or a group buy)
 // with the address, delivery mode and coupons, and turns it into orders on submit.
 import type { Db, PreviewRequest } from './db'
-import { NEW_ORDER_STATE, cents, fromCents, now, num, refuse, serial, str, type Fields } from './core'
+import { NEW_ORDER_STATE, cents, fromCents, now, num, refuse, scalar, serial, str, type Fields } from './core'
 import type { Address, Coupon, Goods, GoodsSku, Order, Seller, User } from './data/types'
 import { addressView, couponView, findSeller, findSku, fullAddress, isValidNow } from './views'
 
@@ -42,7 +42,7 @@ const FIRST_ORDER_OFF = 300
 export function readPreviewRequest(f: Fields): PreviewRequest {
   const coupon: Record<string, number> = {}
   if (f.coupon && typeof f.coupon === 'object') {
-    for (const [seller, id] of Object.entries(f.coupon as Record<string, unknown>)) coupon[seller] = Number(id) || 0
+    for (const [seller, id] of Object.entries(f.coupon as Record<string, unknown>)) coupon[seller] = Number(scalar(id, 'coupon')) || 0
   }
   return {
     selectedId: num(f, 'selectedId'),
@@ -205,7 +205,7 @@ export function placeOrders(db: Db, user: User, p: Priced, notes: Record<string,
       })),
       discounts,
       coupon_ids: [s.coupon?.id, i === 0 ? p.platformCoupon?.id : undefined].filter((x): x is number => !!x),
-      user_note: String(notes[String(s.seller.seller_id)] ?? ''),
+      user_note: notes[String(s.seller.seller_id)] ?? '',
       consignee: req.selflifting || !p.address ? '' : p.address.consignee,
       mobile: req.selflifting || !p.address ? '' : p.address.mobile,
       address_zh: req.selflifting || !p.address ? '' : fullAddress(p.address),

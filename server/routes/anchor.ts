@@ -1,6 +1,6 @@
 // The anchor's side of live commerce: application, room settings, the room's goods and coupons,
 // viewers, fans, the black list, red envelopes and bookings; and the picture upload.
-import { cents, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOf, pic, refuse, str, type Ctx } from '../core'
+import { cents, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOf, pic, refuse, str, textOf, type Ctx } from '../core'
 import { setOf } from '../db'
 import type { Booking, LiveRoom } from '../data/types'
 import { createPayment, openRoom } from '../payments'
@@ -31,7 +31,7 @@ function bookingView(b: Booking) {
 
 /** Lists of picture addresses arrive as arrays or as one text joined by ",". */
 function pictures(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String)
+  if (Array.isArray(value)) return value.map((v) => textOf(v, 'pictures'))
   return typeof value === 'string' && value ? value.split(',') : []
 }
 
@@ -235,7 +235,7 @@ defineRoutes({
 
   '/api.live/AnchorConsole/sendRedEnvelopes': (ctx) => {
     const room = ownRoom(ctx)
-    const total = cents(ctx.fields.money)
+    const total = cents(str(ctx.fields, 'money'))
     const count = Math.floor(num(ctx.fields, 'num'))
     if (total <= 0 || count < 1) return fail('请输入红包金额和个数')
     if (total < count) return fail('每个红包至少0.01元')

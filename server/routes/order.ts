@@ -1,5 +1,5 @@
 // The order preview and submit, the user's orders and their actions.
-import { defineRoutes, fail, fromCents, num, ok, pageNo, pageOf, refuse, str, type Ctx } from '../core'
+import { defineRoutes, fail, fromCents, num, ok, pageNo, pageOf, refuse, str, textOf, type Ctx } from '../core'
 import type { Order } from '../data/types'
 import { createPayment } from '../payments'
 import { placeOrders, previewView, price, readPreviewRequest, releaseOrder } from '../preview'
@@ -42,7 +42,9 @@ defineRoutes({
     if (!request) return fail('订单已提交，请勿重复提交')
     const priced = price(ctx.db, user, request)
     if (priced.problem) return fail(priced.problem)
-    const notes = (ctx.fields.user_note && typeof ctx.fields.user_note === 'object' ? ctx.fields.user_note : {}) as Record<string, string>
+    const given = ctx.fields.user_note && typeof ctx.fields.user_note === 'object' ? ctx.fields.user_note : {}
+    // each shop's note is a text, read before any order is placed
+    const notes = Object.fromEntries(Object.entries(given).map(([seller, note]) => [seller, textOf(note, 'user_note')]))
     const orders = placeOrders(ctx.db, user, priced, notes)
     const usedCart = new Set(priced.shops.flatMap((s) => s.lines.map((l) => l.cartId)).filter(Boolean))
     ctx.db.cart = ctx.db.cart.filter((c) => !usedCart.has(c.id))

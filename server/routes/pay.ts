@@ -1,6 +1,6 @@
 // The cashier: amount and pay methods of a payment serial, and paying it.
 import { randomBytes } from 'node:crypto'
-import { cents, defineRoutes, fail, ok, refuse, secretMatches, str } from '../core'
+import { cents, defineRoutes, fail, num, ok, refuse, secretMatches, str } from '../core'
 import { payableFor, payFromBalance, settle } from '../payments'
 
 /** Pay methods; `icon_class` is a path under API_BASE. */
@@ -30,7 +30,7 @@ defineRoutes({
   '/api/Pay/createdPay': (ctx) => {
     const user = ctx.user()
     const payment = payableFor(ctx.db, user.user_id, str(ctx.fields, 'payment_sn'))
-    const payType = Number(ctx.fields.payType)
+    const payType = num(ctx.fields, 'payType')
     if (payType === 3) {
       if (!user.paypwd_hash) refuse('请先设置支付密码')
       if (!secretMatches(str(ctx.fields, 'paywd'), user.paypwd_hash)) refuse('支付密码错误')

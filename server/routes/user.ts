@@ -1,6 +1,6 @@
 // Login, registration, the user record, passwords, real-name data, messages and feedback.
 import {
-  defineRoutes, fail, hashSecret, ok, pageNo, pageObject, pageOrEmpty, pic, refuse, secretMatches, str,
+  defineRoutes, fail, hashSecret, num, ok, pageNo, pageObject, pageOrEmpty, pic, refuse, secretMatches, str, textOf,
   type Ctx,
 } from '../core'
 import { sendSmsCode, takeSmsCode } from '../sms'
@@ -88,8 +88,8 @@ defineRoutes({
     if (!unionid) return fail('授权信息缺失')
     let userId = ctx.db.unionIds.get(unionid)
     if (userId === undefined) {
-      const info = ctx.fields.info as { userInfo?: { nickName?: string } } | undefined
-      const user = ctx.db.factory.user({ name: info?.userInfo?.nickName ?? '微信用户', paypwd_hash: '' })
+      const info = ctx.fields.info as { userInfo?: { nickName?: unknown } } | undefined
+      const user = ctx.db.factory.user({ name: textOf(info?.userInfo?.nickName, 'nickName', '微信用户'), paypwd_hash: '' })
       userId = user.user_id
       ctx.db.unionIds.set(unionid, userId)
     }
@@ -167,7 +167,7 @@ defineRoutes({
 
   '/api/message/messageRead': (ctx) => {
     const id = ctx.userId()
-    const msg = ctx.db.messages.find((m) => m.user_id === id && m.messageId === Number(ctx.fields.id))
+    const msg = ctx.db.messages.find((m) => m.user_id === id && m.messageId === num(ctx.fields, 'id'))
     if (!msg) return fail('消息不存在')
     msg.read = 1
     return ok(null, '已读')
@@ -175,7 +175,7 @@ defineRoutes({
 
   '/api/message/delMsg': (ctx) => {
     const id = ctx.userId()
-    const i = ctx.db.messages.findIndex((m) => m.user_id === id && m.messageId === Number(ctx.fields.id))
+    const i = ctx.db.messages.findIndex((m) => m.user_id === id && m.messageId === num(ctx.fields, 'id'))
     if (i < 0) return fail('消息不存在')
     ctx.db.messages.splice(i, 1)
     return ok(null, '删除成功')

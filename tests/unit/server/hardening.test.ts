@@ -32,11 +32,13 @@ describe('the request log', () => {
     await s.as('tok-abc')('/api/User/verified', {
       true_name: '张三', ID_Number: '350500199001011234', code: '246810', phone: '13800000000',
       form: { paywd: '123456', bank_card_code: '6222020000000000000', passwd: '' }, unionId: 'u1', openId: 'o1', adcode: '350500',
+      idcard: '350503199001011234', id_card: '350503199001011234',
     }, 'POST')
     const { fields } = s.standIn.log.at(-1)!
     expect(fields).toEqual({
       token: '***', true_name: '***', ID_Number: '***', code: '***', phone: '13800000000',
       form: { paywd: '***', bank_card_code: '***', passwd: '' }, unionId: '***', openId: '***', adcode: '350500',
+      idcard: '***', id_card: '***',
     })
   })
 
@@ -65,6 +67,26 @@ describe('the test controls of a test server', () => {
 })
 
 describe('requests the server refuses', () => {
+  // a password given as an object crashed the login with a 500 and a stack trace on the output
+  it.each([
+    ['an object password', '/api/Users/login', { phone: '13800000000', passwd: { toString: 1 }, userDevice: 'app' }],
+    ['an array password', '/api/Users/login', { phone: '13800000000', passwd: ['demo1234'], userDevice: 'app' }],
+    ['an object token', '/api/User/personalInfo', { token: { toString: 1 } }],
+  ])('%s gets 400, and nothing is written to the output', async (_case, path, body) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const res = await raw(s.standIn, path, { 'content-type': 'application/json' }, 'POST', JSON.stringify(body))
+    expect(JSON.parse(res.text)).toMatchObject({ ret: 400, data: null })
+    expect(logged).not.toHaveBeenCalled()
+  })
+
+  it('answers a server page\'s form field that is not a text with 400', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const res = await raw(s.standIn, '/mobile/order/comment', { 'content-type': 'application/json' }, 'POST', JSON.stringify({ token: ['x'], oid: 1 }))
+    expect(res.status).toBe(400)
+    expect(res.text).not.toMatch(/at |Error/)
+    expect(logged).not.toHaveBeenCalled()
+  })
+
   it.each(['/mobile/images/%E0%A4%A.svg', '/assets/%zz.js', '/%'])('a malformed escape in %s answers 400 without a stack trace', async (path) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const res = await raw(s.standIn, path)
