@@ -42,3 +42,20 @@ test('a goods description with a full-screen link keeps it in the description, a
   await expectContained(page, '.goods-detail__content .rich-text')
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${address}&open=app`)
 })
+
+// an image map's area took one tap on the picture out to the outside page, replacing the app
+test('a goods description with an image map opens its area in the web view, and the app stays', async ({ openApp, standIn }) => {
+  const address = outside(standIn)
+  const goods = standIn.db.goods.find((g) => g.goods_id === 3)!
+  goods.goods_content = `<p>尺码表</p><img src="/mobile/images/size-chart-300x200.png" usemap="#m" width="300" height="200">`
+    + `<map name="m"><area shape="rect" coords="0,0,300,200" href="${address}" target="_top"></map>`
+  const page = await openApp('/pagesGoods/goods/detail?id=3')
+  const picture = topPage(page).locator('.goods-detail__content .rich-text img[usemap]')
+  await picture.scrollIntoViewIfNeeded()
+  await expect(picture).toBeVisible()
+  const origin = await page.evaluate(() => location.origin)
+  await picture.click()
+  await expect.poll(() => route(page)).toBe('pages/webview/webvide')
+  expect(await page.evaluate(() => location.origin)).toBe(origin)
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', `${address}&open=app`)
+})

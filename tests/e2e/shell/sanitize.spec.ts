@@ -19,6 +19,8 @@ test('server HTML keeps its layout and loses everything that could run', async (
     ['<iframe src="https://evil.example"></iframe><p>b</p>', '<p>b</p>'],
     ['<div onclick="steal()">c</div>', '<div>c</div>'],
     ['<svg><a xlink:href="javascript:alert(1)">s</a></svg>', '<svg><a>s</a></svg>'],
+    // an image map's areas are links: a script address goes as from <a>; others are opened by the link router
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="javascript:alert(1)"></map>', '<map name="m"><area shape="rect" coords="0,0,9,9"></map>'],
   ]
   for (const [input, out] of cases) expect(await clean(input), input).toBe(out)
 })
