@@ -15,6 +15,8 @@ export interface CspSettings {
   MAP_TILE_URL: string
   /** Where the anchor's push goes: an address template or a path of the API server. */
   LIVE_WHIP_URL: string
+  /** The media hosts whose HLS streams play (a checked list of origins). */
+  MEDIA_ORIGINS: string[]
 }
 
 export type CspDirectives = Record<string, string[]>
@@ -32,6 +34,7 @@ export function cspSources(settings: CspSettings): CspDirectives {
   const flv = settings.LIVE_FLV_ORIGIN ? [settings.LIVE_FLV_ORIGIN] : []
   const tiles = originOf(settings.MAP_TILE_URL)
   const whip = originOf(settings.LIVE_WHIP_URL)
+  const media = settings.MEDIA_ORIGINS
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -41,10 +44,12 @@ export function cspSources(settings: CspSettings): CspDirectives {
     'style-src-attr': ["'unsafe-inline'"],
     // the token goes to the API server only; blob: is the app's own pictures (the pusher's snapshot,
     // read for its upload; a poster, read to share it)
-    'connect-src': ["'self'", 'blob:', ...api, ...chat, ...flv, ...whip],
+    'connect-src': ["'self'", 'blob:', ...api, ...chat, ...flv, ...whip, ...media],
     // pictures come as complete addresses, from the server and from the sellers' HTML
     'img-src': ["'self'", 'data:', 'blob:', ...api, ...tiles, 'https:'],
-    'media-src': ["'self'", 'blob:', ...api, ...flv],
+    // videos and audio come as complete addresses too, from any https host; an HLS stream is fetched
+    // (connect-src) from the media hosts of its setting only
+    'media-src': ["'self'", 'blob:', ...api, ...flv, ...media, 'https:'],
     // the in-app web view opens any http or https address (outside links, chat, parcel tracking)
     'frame-src': ["'self'", 'https:', 'http:'],
     'object-src': ["'none'"],

@@ -25,6 +25,11 @@ export function checkApiBase(value: string, name = 'API_BASE', schemes: [string,
   return value
 }
 
+/** Checks a build setting that lists origins, separated by ",": each by the rules of `checkApiBase`. */
+export function checkOriginList(value: string, name: string): string[] {
+  return value.split(',').map((v) => v.trim()).filter(Boolean).map((v) => checkApiBase(v, name))
+}
+
 /** Checks a web-page build setting: an https address (plain http only on a loopback address). */
 export function checkPageAddress(value: string, name: string): string {
   if (value === '') return ''
@@ -109,11 +114,13 @@ const socialSharerOrigin = checkApiBase(process.env.SOCIAL_SHARER_ORIGIN ?? '', 
 const mapTileUrl = checkTileTemplate(process.env.MAP_TILE_URL ?? '')
 // Where the anchor's push goes (WHIP); without it the build cannot push.
 const liveWhipUrl = checkWhipTemplate(process.env.LIVE_WHIP_URL ?? '')
+// The media hosts that serve HLS (their playlists and segments are fetched); MP4 and MP3 play from any https host.
+const mediaOrigins = checkOriginList(process.env.MEDIA_ORIGINS ?? '', 'MEDIA_ORIGINS')
 // the origins of the content policy (csp.config.ts)
 const cspSettings: CspSettings = {
   API_BASE: apiBase, SERVICE_CHAT_ORIGIN: serviceChatOrigin, TRACKING_URL: trackingUrl,
   CHAT_ROOM_SOCKET: chatRoomSocket, LIVE_FLV_ORIGIN: liveFlvOrigin, MAP_TILE_URL: mapTileUrl,
-  LIVE_WHIP_URL: liveWhipUrl,
+  LIVE_WHIP_URL: liveWhipUrl, MEDIA_ORIGINS: mediaOrigins,
 }
 
 export default defineConfig({

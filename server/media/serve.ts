@@ -109,7 +109,12 @@ async function sendClip(file: string, req: IncomingMessage, res: ServerResponse)
 export async function serveMedia(media: StandInMedia, db: Db, streamOf: (roomId: number) => string | null, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const live = LIVE_PATH.exec(path)
   if (live) return relay(media, db, Number(live[1]), streamOf(Number(live[1])) ?? PATTERN_STREAM, req, res)
+  return serveClip(path, req, res, media.link?.cacheDir)
+}
+
+/** Answers a clip's path (`/mobile/video/...`, `/mobile/audio/...`) from the clips folder. */
+export function serveClip(path: string, req: IncomingMessage, res: ServerResponse, dir = clipsDir()): Promise<void> {
   const clip = clipFor(path)
-  if (!clip) return refuse(res, 404, 'no such clip')
-  return sendClip(join(media.link?.cacheDir ?? clipsDir(), clip), req, res)
+  if (!clip) return Promise.resolve(refuse(res, 404, 'no such clip'))
+  return sendClip(join(dir, clip), req, res)
 }

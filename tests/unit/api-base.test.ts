@@ -1,7 +1,8 @@
 // @vitest-environment node
 // (the build config reads its own file address, which only Node gives)
 import { describe, expect, it } from 'vitest'
-import { checkApiBase, checkTileTemplate, checkWhipTemplate } from '../../vite.config.ts'
+import { checkApiBase, checkOriginList, checkTileTemplate, checkWhipTemplate } from '../../vite.config.ts'
+import { cspSources, type CspSettings } from '../../csp.config.ts'
 
 describe('the API_BASE build check', () => {
   it.each([
@@ -91,5 +92,36 @@ describe('the LIVE_WHIP_URL build check', () => {
     ['whip/{stream}', /is not an address/],
   ])('stops the build on %j', (value, message) => {
     expect(() => checkWhipTemplate(value)).toThrow(message)
+  })
+})
+
+describe('the MEDIA_ORIGINS build setting', () => {
+  it.each([
+    ['', []],
+    ['https://cdn.example.com', ['https://cdn.example.com']],
+    [' https://a.example.com , http://127.0.0.1:9000,', ['https://a.example.com', 'http://127.0.0.1:9000']],
+  ])('reads %j', (value, out) => {
+    expect(checkOriginList(value, 'MEDIA_ORIGINS')).toEqual(out)
+  })
+
+  it.each([
+    ['https://a.example.com,http://cdn.example.com', /MEDIA_ORIGINS "http:\/\/cdn.example.com" must use https/],
+    ['https://cdn.example.com/hls', /MEDIA_ORIGINS .* origin only/],
+    ['https://cdn.example.com/', /MEDIA_ORIGINS .* must not end/],
+  ])('stops the build on %j', (value, message) => {
+    expect(() => checkOriginList(value, 'MEDIA_ORIGINS')).toThrow(message)
+  })
+
+  // a chapter kept on a media host was blocked: media only from the app's and the API's origins
+  it('lets videos and audio come from any https host, and HLS streams be fetched from the media hosts only', () => {
+    const none: CspSettings = {
+      API_BASE: 'https://api.example.com', SERVICE_CHAT_ORIGIN: '', TRACKING_URL: '', CHAT_ROOM_SOCKET: '',
+      LIVE_FLV_ORIGIN: '', MAP_TILE_URL: '', LIVE_WHIP_URL: '', MEDIA_ORIGINS: [],
+    }
+    const set = cspSources({ ...none, MEDIA_ORIGINS: ['https://hls.example.com', 'http://127.0.0.1:9000'] })
+    expect(cspSources(none)['media-src']).toContain('https:')
+    expect(cspSources(none)['connect-src']).not.toContain('https:')
+    expect(set['connect-src']).toEqual(expect.arrayContaining(['https://hls.example.com', 'http://127.0.0.1:9000']))
+    expect(set['media-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:9000', 'https:']))
   })
 })
