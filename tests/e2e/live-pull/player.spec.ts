@@ -2,6 +2,7 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import { needMedia, videoState } from '../../support/media'
 import { useRealLivePages } from '../../support/liveRoom'
+import { route } from '../../support/login'
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../../server/app'
 
@@ -58,6 +59,28 @@ test('off air with a recording: the MP4 loops until "live" 1, then the stream pl
   await expect(record).toHaveCount(0)
   await expect.poll(async () => (await videoState(page)).currentTime, { timeout: 15_000 }).toBeGreaterThan(0.5)
   await expect.poll(() => standIn.media.relays).toBe(1)
+})
+
+// regression: the stream went on playing, with sound, under the goods page opened from the strip
+test('the stream pauses under the goods page and plays again on return', async ({ openApp, page, standIn }) => {
+  needMedia(standIn)
+  await openPlayer(page, openApp, standIn, 3)
+  const stream = () => videoState(page)
+  await expect.poll(async () => (await stream()).currentTime, { timeout: 15_000 }).toBeGreaterThan(0.5)
+
+  const strip = page.locator('.live-pull .left-goods-bar')
+  // the strip shows the goods for 5 s by itself; then its toggle opens it
+  await expect(strip).not.toHaveClass(/--open/, { timeout: 10_000 })
+  await strip.locator('.left-goods-bar__toggle').click()
+  await strip.locator('.left-goods-bar__item').nth(1).click()
+  await expect.poll(() => route(page)).toBe('pagesGoods/goods/detail')
+  await expect.poll(async () => (await stream()).src).toBe('')
+  expect((await stream()).paused).toBe(true)
+
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('pagesLive/live/livepull')
+  await expect.poll(async () => (await stream()).currentTime, { timeout: 15_000 }).toBeGreaterThan(0.5)
+  expect((await stream()).paused).toBe(false)
 })
 
 test.describe('with the player fake', () => {

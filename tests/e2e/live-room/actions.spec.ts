@@ -28,6 +28,24 @@ test('follow flips the label; a follow answered 500 keeps it', async ({ openApp,
   await expect(follow).toHaveText('已关注')
 })
 
+// regression: follow and like sent nothing until the room's details had come
+test('follow and like before the room\'s details have come go with the room\'s id', async ({ openApp, page, standIn }) => {
+  standIn.script('/api.live/Live/getLiveRoomInfo', { delay: 5000 })
+  await useRealLivePages(page)
+  await openApp(`/pagesShop/shop/index?id=5&${MARKER}`, { __token: loginToken(standIn) })
+  await expect(page.locator('.live-room__cover')).toHaveCount(0)
+  await cell(page).locator('.live-top-bar__follow').click()
+  await expect(page.locator('.ui-toast__text')).toHaveText('关注成功')
+  await cell(page).locator('.live-side-bar__like').click()
+  await expect.poll(() => callsTo(standIn, '/api.live/User/likeAnchor').length).toBe(1)
+  expect(callsTo(standIn, '/api.live/Live/getLiveRoomInfo').length).toBeGreaterThan(0)
+  expect(standIn.chat.openIn(5)).toHaveLength(0)
+  expect(callsTo(standIn, '/api.live/User/attentionAnchor').map((c) => c.fields.anchor_id)).toEqual([5])
+  expect(callsTo(standIn, '/api.live/User/likeAnchor').map((c) => String(c.fields.roomId))).toEqual(['5'])
+  // the details, when they come, show the server's marks
+  await expect(cell(page).locator('.live-top-bar__follow')).toHaveText('已关注', { timeout: 10_000 })
+})
+
 test('like moves the count by one, and back', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 5)
   const like = cell(page).locator('.live-side-bar__like')

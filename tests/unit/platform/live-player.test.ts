@@ -104,14 +104,54 @@ describe('LiveVideo over the player', () => {
     expect(wrapper.emitted('refused')).toHaveLength(1)
   })
 
-  it('pauses when its page is covered only when asked to', async () => {
-    const entry = { listeners: new Map() } as unknown as PageEntry
-    const { fake, wrapper } = setUp({ url: 'https://v.example/1.mp4' }, entry)
-    emitPageEvent(entry, 'hide')
-    expect(fake.sessions[0].calls).toEqual(['play from start'])
-    await wrapper.setProps({ pauseWhenCovered: true })
-    emitPageEvent(entry, 'hide')
-    await nextTick()
-    expect(fake.sessions[0].calls).toEqual(['play from start', 'pause'])
+  describe('under a covering page', () => {
+    const entry = () => ({ listeners: new Map() }) as unknown as PageEntry
+    /** The element as the browser leaves it after a start: playing. */
+    const playing = async (wrapper: ReturnType<typeof setUp>['wrapper']) => {
+      await (wrapper.find('video').element as HTMLVideoElement).play()
+    }
+
+    it('keeps playing unless asked to pause', async () => {
+      const page = entry()
+      const { fake, wrapper } = setUp({ url: 'https://v.example/1.mp4' }, page)
+      await playing(wrapper)
+      emitPageEvent(page, 'hide')
+      emitPageEvent(page, 'show')
+      expect(fake.sessions[0].calls).toEqual(['play from start'])
+    })
+
+    // regression: it paused under the covering page and stayed paused when it was on top again
+    it.each([
+      ['a file', 'https://v.example/1.mp4', ['play from start', 'pause', 'play'], 1],
+      ['a live stream', 'rtmp://h/live/3', ['play from start', 'close'], 2],
+    ])('pauses %s and goes on when its page is on top again', async (_kind, url, calls, sessions) => {
+      const page = entry()
+      const { fake, wrapper } = setUp({ url, pauseWhenCovered: true }, page)
+      await playing(wrapper)
+      emitPageEvent(page, 'hide')
+      await nextTick()
+      emitPageEvent(page, 'show')
+      await nextTick()
+      expect(fake.sessions[0].calls).toEqual(calls)
+      expect(fake.sessions).toHaveLength(sessions)
+      expect(fake.sessions.at(-1)!.calls.at(-1)).toMatch(/^play/)
+    })
+
+    it('leaves paused what was paused, and a start asked for while covered waits for the page', async () => {
+      const page = entry()
+      const { fake, wrapper } = setUp({ url: 'https://v.example/1.mp4', pauseWhenCovered: true }, page)
+      emitPageEvent(page, 'hide')
+      emitPageEvent(page, 'show')
+      expect(fake.sessions[0].calls).toEqual(['play from start'])
+
+      emitPageEvent(page, 'hide')
+      await wrapper.setProps({ url: 'rtmp://h/live/4' })
+      expect(await (wrapper.vm as unknown as InstanceType<typeof LiveVideo>).startPlay()).toBe('covered')
+      expect(fake.sessions).toHaveLength(1)
+      emitPageEvent(page, 'show')
+      await nextTick()
+      expect(fake.sessions[1]).toMatchObject({ address: expect.stringMatching(/\/live\/4\.flv$/), calls: ['play from start'] })
+    })
   })
+
 })
