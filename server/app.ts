@@ -14,7 +14,8 @@ import { serverPage } from './pages'
 import { tileOf } from './tiles'
 import { formPage, isFormPage } from './forms'
 import { createChatRoom, type ChatRoomServer } from './chatRoom'
-import { BodyTooLarge, UploadedFile, readMultipart } from './upload'
+import { BodyTooLarge, readMultipart } from './upload'
+import { appendToLog, maskSecrets } from './log'
 import { createMedia, isMediaPath, serveMedia, type StandInMedia } from './media/serve'
 import type { MediaLink } from './media/ports'
 import { createWhip, isWhipPath, type WhipEndpoint } from './media/whip'
@@ -84,11 +85,6 @@ export interface StandInOptions {
   testControls?: boolean
 }
 
-// Fields whose values the log never keeps: passwords ("pw", "pass", "paywd"), tokens, SMS and
-// WeChat codes, identity and bank card numbers, real names and WeChat ids.
-const SECRET_FIELD = /pw|pass|paywd|^(?:token|code|true_name|unionid|openid|id_?number|id_?card)$|bank_?card|card_?no/i
-/** The request log keeps the latest entries only. */
-export const LOG_LIMIT = 1000
 /** Largest form or JSON body, and largest upload, in bytes. */
 export const BODY_LIMIT = 1024 * 1024
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
@@ -103,17 +99,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
-}
-
-function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets)
-  if (!value || typeof value !== 'object') return value
-  const out: Fields = {}
-  for (const [k, v] of Object.entries(value)) {
-    if (v instanceof UploadedFile) out[k] = v.toJSON()
-    else out[k] = SECRET_FIELD.test(k) && v !== '' && v !== null && v !== undefined ? '***' : maskSecrets(v)
-  }
-  return out
 }
 
 /** A request the server refuses before any handler sees it (too large, unreadable address). */
@@ -225,11 +210,10 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
       fields = await readFields(req, url)
     } catch (err) {
       if (!(err instanceof BodyTooLarge)) throw err
-      instance.log.push({ method: req.method ?? 'GET', path, fields: {}, time: Date.now() })
+      appendToLog(instance.log, { method: req.method ?? 'GET', path, fields: {}, time: Date.now() })
       return sendJson(res, 200, fail('上传的文件太大', 413))
     }
-    instance.log.push({ method: req.method ?? 'GET', path, fields: maskSecrets(fields) as Fields, time: Date.now() })
-    if (instance.log.length > LOG_LIMIT) instance.log.splice(0, instance.log.length - LOG_LIMIT)
+    appendToLog(instance.log, { method: req.method ?? 'GET', path, fields: maskSecrets(fields) as Fields, time: Date.now() })
 
     const queue = scripts.get(path)
     const script = queue?.[0]
@@ -397,7 +381,7 @@ export function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
 
   instance.server = server
   const origin = () => options.origin ?? instance.url
-  instance.chat = createChatRoom(server, () => instance.db, { chatter: options.chatter, origin })
+  instance.chat = createChatRoom(server, () => instance.db, { chatter: options.chatter, origin, allowsOrigin: instance.allowsOrigin })
   instance.db.chat = instance.chat
   instance.script = (path, script) => {
     const queue = scripts.get(path) ?? []

@@ -1,11 +1,21 @@
-// The stand-in chat room: WebSocket upgrades of the stand-in's own server at "/". Viewers join a
-// room, keep the connection alive and send chat lines; routes send what happens in a room
-// (gifts, recommendations, mutes, red envelopes, orders). Tests read its log and send frames.
+// The stand-in chat room: WebSocket upgrades of the stand-in's own server at "/", from the app's
+// origins only. Viewers join a room with their login token, keep the connection alive and send
+// chat lines; who speaks is the token's user, never what the frame says. Routes send what happens
+// in a room (gifts, recommendations, mutes, red envelopes, orders). Tests read its log and send frames.
 import type { IncomingMessage, Server } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { withOrigin } from './core'
 import type { Db } from './db'
 import { GIFTS } from './data/live'
+import { appendToLog, maskSecrets } from './log'
+
+/** The largest frame a connection may send, in bytes; a larger one ends the connection. */
+export const MAX_FRAME_BYTES = 64 * 1024
+/** A connection's chat lines are relayed at most once per this many milliseconds. */
+export const LINE_GAP_MS = 1000
+/** A connection that sends frames less than a second apart for this long is closed. */
+export const FLOOD_CLOSE_MS = 3000
+const GUEST = '游客'
 
 export type ChatFrame = Record<string, unknown>
 
@@ -26,7 +36,9 @@ export interface ChatConnectionRecord {
   time: number
   /** From the join; null until it came. */
   roomId: number | null
+  /** The user of the join's login token; "" for a guest. */
   uid: string
+  /** That user's name; "游客" for a guest. */
   nickname: string
   closed: null | { time: number; by: 'client' | 'server' }
 }
@@ -34,14 +46,15 @@ export interface ChatConnectionRecord {
 export interface ChatFrameRecord {
   conn: number
   dir: 'in' | 'out'
-  /** The frame read as JSON, or the raw text when it was none. */
+  /** The frame read as JSON (its token masked), or the raw text when it was none. */
   frame: unknown
   time: number
 }
 
 export interface ChatRoomServer extends ChatSink {
-  /** Every connection since the start, in order. */
+  /** The connections since the start, in order (the latest 1000). */
   connections: ChatConnectionRecord[]
+  /** The frames both ways, in order (the latest 1000). */
   frames: ChatFrameRecord[]
   /** The open connections that joined the room. */
   openIn(roomId: number): ChatConnectionRecord[]
@@ -61,6 +74,10 @@ interface Client {
   ws: WebSocket
   origin: string
   closing: boolean
+  /** When its last frame came and its last line was relayed; since when its frames come too fast. */
+  lastFrame: number
+  lastLine: number
+  floodSince: number | null
 }
 
 export interface ChatRoomOptions {
@@ -68,12 +85,14 @@ export interface ChatRoomOptions {
   chatter?: boolean
   /** The origin that picture addresses in frames are sent with (never a request's Host header). */
   origin?: () => string
+  /** Whether a page of this Origin may open the socket (default: any). */
+  allowsOrigin?: (origin: string | undefined) => boolean
 }
 
 const CHATTER = ['主播好！', '这个多少钱？', '已下单，期待', '来了来了', '讲解一下第二个', '好看', '支持主播', '有优惠券吗']
 
 export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOptions = {}): ChatRoomServer {
-  const wss = new WebSocketServer({ noServer: true })
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   const clients = new Set<Client>()
   let seq = 0
 
@@ -84,13 +103,27 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
   function deliver(client: Client, frame: ChatFrame | string): void {
     if (client.record.closed || client.ws.readyState !== client.ws.OPEN) return
     const text = typeof frame === 'string' ? frame : JSON.stringify(withOrigin(frame, client.origin))
-    chat.frames.push({ conn: client.record.id, dir: 'out', frame: typeof frame === 'string' ? frame : JSON.parse(text), time: Date.now() })
+    appendToLog(chat.frames, { conn: client.record.id, dir: 'out', frame: typeof frame === 'string' ? frame : JSON.parse(text), time: Date.now() })
     client.ws.send(text)
   }
 
   function broadcast(roomId: number, frame: ChatFrame): void {
     const full = { ...frame, online: online(roomId) }
     for (const c of inRoom(roomId)) deliver(c, full)
+  }
+
+  /** The user of a join's token, when it is a valid one. */
+  function userOf(token: unknown) {
+    const id = typeof token === 'string' && token !== '' ? db().tokens.get(token) : undefined
+    return id === undefined ? undefined : db().users.find((u) => u.user_id === id)
+  }
+
+  /** Closes a connection whose frames have come less than a second apart for `FLOOD_CLOSE_MS`. */
+  function watchFlood(client: Client, now: number): void {
+    const soon = now - client.lastFrame < LINE_GAP_MS
+    client.lastFrame = now
+    if (!soon) client.floodSince = null
+    else if (now - (client.floodSince ??= now) >= FLOOD_CLOSE_MS) end(client, 1008)
   }
 
   function receive(client: Client, text: string): void {
@@ -100,25 +133,30 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
     } catch {
       frame = text
     }
-    chat.frames.push({ conn: client.record.id, dir: 'in', frame, time: Date.now() })
+    appendToLog(chat.frames, { conn: client.record.id, dir: 'in', frame: maskSecrets(frame), time: Date.now() })
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
     const { class: kind, action, content } = frame as { class?: unknown; action?: unknown; content?: unknown }
     const body = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>
     if (kind !== 'ChatRoom') return
     const { record } = client
+    const now = Date.now()
     if (action === 'joinRoom' && record.roomId === null) {
       const roomId = Number(body.roomId)
       if (!Number.isInteger(roomId)) return
+      // the frame's uid and nickname are the client's word only: the token says who this is
+      const user = userOf(body.token)
       record.roomId = roomId
-      record.uid = String(body.uid ?? '')
-      record.nickname = typeof body.nickname === 'string' ? body.nickname : ''
-      broadcast(roomId, { type: 'system', message: `${record.nickname || '主播'} 进入直播间` })
+      record.uid = user ? String(user.user_id) : ''
+      record.nickname = user?.name ?? GUEST
+      broadcast(roomId, { type: 'system', message: `${user?.user_id === roomId ? '主播' : record.nickname} 进入直播间` })
     } else if (action === 'heartbeat') {
       // the keep-alive carries a count of its own that is not the room's
       deliver(client, { type: 'hearBeat', online: 1 })
     } else if (action === 'sendMessage' && record.roomId !== null) {
-      // only viewers' chat lines are relayed, as the server builds them
+      // only logged-in viewers' chat lines are relayed, one a second, as the server builds them
       if (body.messageType !== 'txt' || !record.uid) return
+      if (now - client.lastLine < LINE_GAP_MS) return
+      client.lastLine = now
       if (db().blackLists.get(record.roomId)?.has(Number(record.uid))) {
         deliver(client, { type: 'system', messageType: 'blackList', message: '您已被主播禁言' })
         return
@@ -133,17 +171,25 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
       origin: options.origin?.() ?? `http://${req.headers.host ?? 'localhost'}`,
       closing: false,
       record: { id: ++seq, time: Date.now(), roomId: null, uid: '', nickname: '', closed: null },
+      lastFrame: -Infinity,
+      lastLine: -Infinity,
+      floodSince: null,
     }
     clients.add(client)
-    chat.connections.push(client.record)
+    appendToLog(chat.connections, client.record)
     ws.on('message', (data, isBinary) => {
-      if (!isBinary) receive(client, String(data))
+      if (client.closing) return
+      watchFlood(client, Date.now())
+      if (!isBinary && !client.closing) receive(client, String(data))
     })
     ws.on('close', () => {
       client.record.closed = { time: Date.now(), by: client.closing ? 'server' : 'client' }
       clients.delete(client)
     })
-    ws.on('error', () => undefined)
+    // what the socket reports is a peer breaking the rules (a frame over the limit): ws ends it
+    ws.on('error', () => {
+      client.closing = true
+    })
   }
 
   const onUpgrade = (req: IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
@@ -151,13 +197,17 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
       socket.destroy()
       return
     }
+    if (options.allowsOrigin && !options.allowsOrigin(req.headers.origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => accept(ws, req))
   }
   server.on('upgrade', onUpgrade)
 
-  function end(client: Client): void {
+  function end(client: Client, code = 1000): void {
     client.closing = true
-    client.ws.close(1000)
+    client.ws.close(code)
     // a peer that does not answer the closing handshake is cut off
     setTimeout(() => client.ws.terminate(), 500).unref()
   }

@@ -1,12 +1,18 @@
 // The chat-room client of the live pages: one object per connection. It sends the heartbeat
 // from the connect request on, joins once on open, reads the server's frames and sends chat lines.
 import { showToast, socket, type SocketConnection } from '@/platform'
+import { storedToken } from '../api/request'
 import type { Id } from '../api/types'
 import { CHAT_ROOM_SOCKET } from './constants'
 
 export const HEARTBEAT_MS = 30_000
 /** At most one chat line per this many milliseconds. */
 export const SEND_PAUSE_MS = 3000
+
+/** A received frame larger than this (UTF-8 bytes) is dropped unread. */
+export const MAX_FRAME_BYTES = 64 * 1024
+/** A line or a nickname is drawn with at most this many characters. */
+export const MAX_TEXT_CHARS = 500
 
 export const GUEST_NICKNAME = '游客'
 export const TOO_FAST_TEXT = '发的太快啦~休息一下'
@@ -38,9 +44,13 @@ export interface ChatViewer {
   logo_path?: string
 }
 
-/** The content of the join frame; `viewer` is null for a guest. */
-export function joinContent(kind: JoinKind, roomId: Id, viewer: ChatViewer | null): Record<string, unknown> {
+/**
+ * The content of the join frame; `viewer` is null for a guest. The login token tells the server who
+ * joins (the anchor's page always has one); a guest sends none.
+ */
+export function joinContent(kind: JoinKind, roomId: Id, viewer: ChatViewer | null, token: string = storedToken()): Record<string, unknown> {
   const content: Record<string, unknown> = { type: 'system', roomId }
+  if (token && (kind === 'pusher' || viewer)) content.token = token
   if (kind === 'pusher') return content
   content.nickname = viewer?.nickname || GUEST_NICKNAME
   content.uid = viewer?.uid ?? ''
@@ -51,8 +61,36 @@ export function joinContent(kind: JoinKind, roomId: Id, viewer: ChatViewer | nul
   return content
 }
 
-/** A received text as a frame; null for anything that is not a JSON object, and for keep-alives. */
+/** Whether a text is over `limit` bytes in UTF-8, counted only where its length leaves a doubt. */
+export function overBytes(text: string, limit: number): boolean {
+  if (text.length > limit) return true
+  if (text.length * 3 <= limit) return false
+  let bytes = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c < 0x80) bytes += 1
+    else if (c < 0x800) bytes += 2
+    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < text.length) {
+      bytes += 4
+      i++
+    } else bytes += 3
+  }
+  return bytes > limit
+}
+
+/** The first `MAX_TEXT_CHARS` characters of a text field (a number as its text); anything else is dropped. */
+function cutText(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value)
+  if (typeof value !== 'string') return undefined
+  return value.length <= MAX_TEXT_CHARS ? value : Array.from(value).slice(0, MAX_TEXT_CHARS).join('')
+}
+
+/**
+ * A received text as a frame, its `message` and `nickname` cut to what is drawn; null for a text
+ * over 64 KB (not read), for anything that is not a JSON object, and for keep-alives.
+ */
 export function parseChatMessage(text: string): ChatMessage | null {
+  if (overBytes(text, MAX_FRAME_BYTES)) return null
   let value: unknown
   try {
     value = JSON.parse(text)
@@ -61,7 +99,11 @@ export function parseChatMessage(text: string): ChatMessage | null {
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const message = value as ChatMessage
-  return message.type === 'hearBeat' ? null : message
+  if (message.type === 'hearBeat') return null
+  for (const field of ['message', 'nickname'] as const) {
+    if (field in message) message[field] = cutText(message[field])
+  }
+  return message
 }
 
 export interface ChatRoomOptions {

@@ -30,6 +30,22 @@ test('the count is the chat room\'s online plus the room\'s own hot; a keep-aliv
   await expect(page.locator('.live-chat-list__line', { hasText: '新人数' })).toBeVisible()
 })
 
+test('a viewer\'s line comes back under their login\'s name; a 10 MB frame is dropped and long texts are cut', async ({ openApp, page, standIn }) => {
+  await open(page, openApp, standIn, 3, loginToken(standIn, 2))
+  const input = page.locator('.live-bottom-bar__input').first()
+  await input.fill('主播好')
+  await input.press('Enter')
+  await expect(page.locator('.live-chat-list__line', { hasText: '主播好' })).toHaveText('新用户: 主播好')
+
+  // the tab of every viewer used to crash under one such frame
+  standIn.chat.sendRaw(3, JSON.stringify({ type: 'user', messageType: 'txt', nickname: '刷屏', message: 'x'.repeat(10 * 1024 * 1024) }))
+  standIn.chat.broadcast(3, { type: 'user', messageType: 'txt', nickname: '名'.repeat(800), message: '字'.repeat(3000) })
+  await expect(page.locator('.live-chat-list__line', { hasText: '名名名' })).toHaveText(`${'名'.repeat(500)}: ${'字'.repeat(500)}`)
+  await expect(page.locator('.live-chat-list__line', { hasText: '刷屏' })).toHaveCount(0)
+  standIn.chat.broadcast(3, { type: 'system', message: '还在直播' })
+  await expect(page.locator('.live-chat-list__line', { hasText: '还在直播' })).toBeVisible()
+})
+
 test('a mute is a toast, not a line', async ({ openApp, page, standIn }) => {
   await open(page, openApp, standIn, 3)
   standIn.chat.broadcast(3, { type: 'system', messageType: 'blackList', message: '您已被主播禁言' })

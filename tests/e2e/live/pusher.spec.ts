@@ -99,7 +99,8 @@ test('the chat: a listener\'s join, 100 lines kept, plain lines for goods and mu
   await expect.poll(() => standIn.chat.openIn(ROOM).length).toBe(1)
   const conn = standIn.chat.openIn(ROOM)[0]
   const join = standIn.chat.frames.find((f) => f.conn === conn.id && f.dir === 'in' && (f.frame as { action?: string }).action === 'joinRoom')
-  expect((join!.frame as { content: unknown }).content).toEqual({ type: 'system', roomId: ROOM })
+  expect((join!.frame as { content: unknown }).content).toEqual({ type: 'system', roomId: ROOM, token: '***' })
+  expect(conn.uid).toBe(String(ROOM))
   expect(callsTo(standIn, '/api.live/Rank/giftRanks')).toHaveLength(1)
 
   for (let i = 1; i <= 101; i++) standIn.chat.broadcast(ROOM, { type: 'user', messageType: 'txt', nickname: '观众', message: `第${i}句` })

@@ -124,6 +124,7 @@ describe('the course of a connection', () => {
 })
 
 describe('reading a received frame', () => {
+  const long = (n: number, ch = '长') => ch.repeat(n)
   it.each([
     ['not JSON', 'hello', null],
     ['null', 'null', null],
@@ -131,6 +132,11 @@ describe('reading a received frame', () => {
     ['a number', '12', null],
     ['a keep-alive carrying a gift and a count', '{"type":"hearBeat","messageType":"gift","online":99}', null],
     ['a chat line', '{"type":"user","message":"hi"}', { type: 'user', message: 'hi' }],
+    ['a line over 64 KB', JSON.stringify({ type: 'user', message: long(70_000, 'a') }), null],
+    ['a line of 22,000 Chinese characters (66 KB in UTF-8)', JSON.stringify({ type: 'user', message: long(22_000) }), null],
+    ['a line of 21,000 Chinese characters (63 KB), cut to 500', JSON.stringify({ type: 'user', nickname: long(600, '名'), message: long(21_000) }), { type: 'user', nickname: long(500, '名'), message: long(500) }],
+    ['a cut that keeps whole emoji', JSON.stringify({ message: '😀'.repeat(501) }), { message: '😀'.repeat(500) }],
+    ['a message that is a number, and a nickname that is an object', '{"message":12,"nickname":{"a":"b"}}', { message: '12', nickname: undefined }],
   ])('%s', (_name, text, out) => {
     expect(parseChatMessage(text)).toEqual(out)
   })
@@ -139,13 +145,14 @@ describe('reading a received frame', () => {
 describe('the join content', () => {
   const viewer = { uid: 7, nickname: '小禾', logo_path: 'https://a.example/7.png' }
   it.each([
-    ['room', viewer, { type: 'system', roomId: 3, nickname: '小禾', uid: 7, logo_path: 'https://a.example/7.png', v: '0.1' }],
-    ['room', null, { type: 'system', roomId: 3, nickname: '游客', uid: '', logo_path: '', v: '0.1' }],
-    ['player', viewer, { type: 'system', roomId: 3, nickname: '小禾', uid: 7 }],
-    ['player', null, { type: 'system', roomId: 3, nickname: '游客', uid: '' }],
-    ['pusher', null, { type: 'system', roomId: 3 }],
-  ] as const)('%s, viewer %j', (kind, who, content) => {
-    expect(joinContent(kind, 3, who)).toEqual(content)
+    ['room', viewer, 'tk', { type: 'system', roomId: 3, token: 'tk', nickname: '小禾', uid: 7, logo_path: 'https://a.example/7.png', v: '0.1' }],
+    ['room', null, 'tk', { type: 'system', roomId: 3, nickname: '游客', uid: '', logo_path: '', v: '0.1' }],
+    ['player', viewer, 'tk', { type: 'system', roomId: 3, token: 'tk', nickname: '小禾', uid: 7 }],
+    ['player', null, '', { type: 'system', roomId: 3, nickname: '游客', uid: '' }],
+    ['pusher', null, 'tk', { type: 'system', roomId: 3, token: 'tk' }],
+    ['pusher', null, '', { type: 'system', roomId: 3 }],
+  ] as const)('%s, viewer %j, token %j', (kind, who, token, content) => {
+    expect(joinContent(kind, 3, who, token)).toEqual(content)
   })
 })
 

@@ -5,7 +5,8 @@ import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn, LOG_LIMIT, type StandIn } from '../../../server/app'
+import { createStandIn, type StandIn } from '../../../server/app'
+import { LOG_LIMIT } from '../../../server/log'
 import { useStandIn } from './client'
 
 const s = useStandIn()
