@@ -139,7 +139,6 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
     const body = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>
     if (kind !== 'ChatRoom') return
     const { record } = client
-    const now = Date.now()
     if (action === 'joinRoom' && record.roomId === null) {
       const roomId = Number(body.roomId)
       if (!Number.isInteger(roomId)) return
@@ -155,6 +154,7 @@ export function createChatRoom(server: Server, db: () => Db, options: ChatRoomOp
     } else if (action === 'sendMessage' && record.roomId !== null) {
       // only logged-in viewers' chat lines are relayed, one a second, as the server builds them
       if (body.messageType !== 'txt' || !record.uid) return
+      const now = Date.now()
       if (now - client.lastLine < LINE_GAP_MS) return
       client.lastLine = now
       if (db().blackLists.get(record.roomId)?.has(Number(record.uid))) {
