@@ -177,7 +177,7 @@ function keepSnapshot(path: string): void {
 }
 
 /** What a failed camera request means to the anchor. */
-function cameraFault(err: unknown): CameraFault {
+export function cameraFault(err: unknown): CameraFault {
   const name = err instanceof DOMException ? err.name : ''
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused'
   if (name === 'NoMediaDevices') return 'unsupported'

@@ -1,6 +1,6 @@
 // The pusher's tables: the WHIP address of a push address, a recipe for every filter, the qualities.
 import { describe, expect, it } from 'vitest'
-import { FILTER_RECIPES, QUALITY, pictureFilter, smoothing, whipAddress, type PusherSettings } from '@/platform/livePusher'
+import { FILTER_RECIPES, QUALITY, cameraFault, pictureFilter, smoothing, whipAddress, type PusherSettings } from '@/platform/livePusher'
 import { FILTER_NAME_LIST } from '@/assets/live/constants'
 
 const API = 'https://api.example.com'
@@ -23,6 +23,23 @@ describe('the WHIP address', () => {
 
   it.each(['https://h/live/3', 'javascript:alert(1)', 'rtmp://h/live', 'rtmp://h/live/3/extra', '', 'rtmp://h//3'])('%j is not a push address', (push) => {
     expect(whipAddress(push, '/whip/{app}/{stream}', API)).toEqual({ invalid: true })
+  })
+})
+
+describe('why the camera shows nothing', () => {
+  it.each([
+    ['NotAllowedError', 'refused'],
+    ['SecurityError', 'refused'],
+    ['NotFoundError', 'missing'],
+    ['OverconstrainedError', 'missing'],
+    ['NotReadableError', 'missing'],
+    ['NoMediaDevices', 'unsupported'],
+  ])('%s is %s', (name, fault) => {
+    expect(cameraFault(new DOMException('', name))).toBe(fault)
+  })
+
+  it('an error of another kind is a missing camera', () => {
+    expect(cameraFault(new Error('boom'))).toBe('missing')
   })
 })
 
