@@ -105,3 +105,17 @@ test.describe('WeChat-only login page', () => {
     expect(await page.evaluate(() => localStorage.getItem('__token'))).toBeNull()
   })
 })
+
+test.describe('WeChat-only login page in the built app', () => {
+  test.use({ appDir: 'dist' })
+
+  test('a plain browser is told that WeChat login is not available here, and the system back leaves the page', async ({ openApp, standIn, page }) => {
+    await openApp('/pages/reg/login-wx')
+    await expect(page.locator('.ui-toast__text')).toHaveText('当前环境无法使用微信，请使用手机号登录')
+    await expect(topPage(page).getByText('登录中……')).toBeVisible()
+    await expect(topPage(page).locator('.loading-mask')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/online')
+    expect(callsTo(standIn, '/api/MiniProgram/codeLogin')).toHaveLength(0)
+  })
+})
