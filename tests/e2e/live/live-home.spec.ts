@@ -4,6 +4,7 @@ import { test, expect, callsTo, topPage } from '../../support/standin'
 import { route } from '../../support/login'
 import { openedWith, pullDown } from '../../support/navigation'
 import { roomCard } from '../../../server/views'
+import { LIVE_CATEGORIES } from '../../../server/data/live'
 
 const CONTENT = ['/api/home/index', '/api.live/Live/getRandomRecommendAnchor', '/api.live/Live/getLiveCategory']
 const home = (page: Page) => topPage(page)
@@ -69,6 +70,30 @@ test('a pull-down reloads the content but not a category tab\'s rooms; a 500 of 
 
   await pullDown(page)
   await expect.poll(() => callsTo(standIn, '/api.live/Live/newLiveList').length).toBe(2)
+  expect(callsTo(standIn, '/api.live/Live/liveList')).toHaveLength(rooms)
+})
+
+// the chosen tab was an index: new categories put another category under it, or the bar reloaded it
+test('a pull-down that brings the categories in another order keeps the chosen category and its rooms', async ({ openApp, standIn, page }) => {
+  await openApp('/pages/index', { kp_privacy: 1 })
+  await tab(page, '美食').click()
+  const food = standIn.db.rooms.filter((r) => r.category_id === 1)
+  await expect(home(page).locator('.live-card')).toHaveCount(food.length)
+  const rooms = callsTo(standIn, '/api.live/Live/liveList').length
+  standIn.script('/api.live/Live/getLiveCategory', { body: { ret: 200, msg: '', data: [...LIVE_CATEGORIES].reverse() }, times: 1 })
+  await pullDown(page)
+  await expect(home(page).getByRole('tab').last()).toHaveText('美食')
+  await expect(tab(page, '美食')).toHaveAttribute('aria-selected', 'true')
+  await expect(home(page).locator('.custom-item__title')).toHaveText('美食')
+  await page.waitForTimeout(500)
+  await expect(home(page).locator('.live-card')).toHaveCount(food.length)
+  expect(callsTo(standIn, '/api.live/Live/liveList')).toHaveLength(rooms)
+
+  // a category gone after a pull-down gives "推荐"
+  standIn.script('/api.live/Live/getLiveCategory', { body: { ret: 200, msg: '', data: LIVE_CATEGORIES.slice(1) }, times: 1 })
+  await pullDown(page)
+  await expect(tab(page, '推荐')).toHaveAttribute('aria-selected', 'true')
+  await expect(home(page).getByRole('tab')).toHaveCount(LIVE_CATEGORIES.length)
   expect(callsTo(standIn, '/api.live/Live/liveList')).toHaveLength(rooms)
 })
 

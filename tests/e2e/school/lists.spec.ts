@@ -3,6 +3,7 @@ import { test, expect, callsTo, loginToken, topPage } from '../../support/standi
 import { currentLink, pullDown } from '../../support/navigation'
 import { route } from '../../support/login'
 import { runtimeWarnings } from '../../support/orders'
+import { SCHOOL_CATEGORIES } from '../../../server/data/school'
 
 const LIST = '/api/BusinessSchool/subjectlist'
 const PAGE_SIZE = 10
@@ -90,6 +91,26 @@ test.describe('the school tab', () => {
     await field.press('Enter')
     await expect(topPage(page).locator('.list-empty')).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
+  })
+
+  // the bar reported the chosen category's new index as a change: the tag was cleared and the list loaded twice
+  test('a pull-down that brings the categories in another order keeps the chosen tab and tag and loads once', async ({ openApp, standIn }) => {
+    const page = await openApp('/pages/school/index')
+    await settled(page)
+    await topPage(page).getByRole('tab').filter({ hasText: '个人成长' }).click()
+    await topPage(page).locator('.school__tag', { hasText: '沟通表达' }).click()
+    await settled(page)
+    await expect(rows(page)).toHaveCount(2)
+    const before = firstPages(standIn, LIST)
+    standIn.script('/api/BusinessSchool/categorylist', { body: { ret: 200, msg: '', data: [SCHOOL_CATEGORIES[2], ...SCHOOL_CATEGORIES.slice(0, 2)] } })
+    await pullDown(page)
+    await expect(topPage(page).getByRole('tab').nth(3)).toHaveText('个人成长')
+    await expect(topPage(page).locator('.tabs-bar__tab--on')).toHaveText('个人成长')
+    await expect(topPage(page).locator('.school__tag--on')).toHaveText('沟通表达')
+    await page.waitForTimeout(500)
+    expect(listCalls(standIn).slice(-1)).toEqual([['21', '2', '', '1']])
+    expect(firstPages(standIn, LIST)).toBe(before + 1)
+    await expect(rows(page)).toHaveCount(2)
   })
 
   test('a category gone after a pull-down gives "全部"', async ({ openApp, standIn }) => {

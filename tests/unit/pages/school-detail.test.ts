@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import GLOBAL from '@/assets/config'
+import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import { chapterLabel, courseShareCard, courseTabs, isPaidNotBought, mayComment, outsideShareCard } from '@/pages/school/detail/detailModel'
 
 describe('the course tabs', () => {
@@ -45,9 +45,10 @@ describe('chapters and share cards', () => {
     expect(chapterLabel(type)).toBe(label)
   })
 
-  it('the course card carries the id encoded in its path and web fall-back', () => {
+  it('the course card carries the id encoded in its path and web fall-back, and the mini-program id', () => {
     expect(courseShareCard({ name: '番茄工作法入门', main_pic: 'p.png' }, 7)).toEqual({
       title: '【商学院】番茄工作法入门', imageUrl: 'p.png', path: '/pages/school/detail?id=7', webUrl: `${GLOBAL.API_BASE}/mobile/school/detail?id=7`,
+      miniProgramId: MINI_PROGRAM_ID,
     })
     expect(courseShareCard({ name: 'x', main_pic: '' }, '7&a=1').path).toBe('/pages/school/detail?id=7%26a%3D1')
   })

@@ -1,6 +1,6 @@
 // The course page's rules: which tabs the server switches on, the paid and may-comment states, and
 // the share cards of the course page and the outside-address page.
-import GLOBAL from '@/assets/config'
+import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import { pageLink } from '@/assets/util'
 import type { Id, SubjectInfo } from '@/assets/api/types'
 import type { ShareCard } from '@/platform'
@@ -53,6 +53,7 @@ export function courseShareCard(info: Pick<SubjectInfo, 'name' | 'main_pic'>, id
     imageUrl: info.main_pic,
     path: pageLink('/pages/school/detail', { id }),
     webUrl: pageLink(`${GLOBAL.API_BASE}/mobile/school/detail`, { id }),
+    miniProgramId: MINI_PROGRAM_ID,
   }
 }
 
