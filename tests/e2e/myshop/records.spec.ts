@@ -37,10 +37,19 @@ const PAGES: Row[] = [
   },
 ]
 
+/**
+ * Scrolls to the end in two steps, out of the end zone and back into it, each awaited as its own scroll
+ * event: two scrolls in one frame merge into one event at the end, and the next page is never asked for.
+ */
 async function scrollToEnd(page: Page) {
-  // from a little above, so that a list already at its end scrolls again
-  await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await topPage(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  for (const above of [300, 0]) {
+    await topPage(page).locator('.page-scroll').evaluate((el, gap) => new Promise<void>((done) => {
+      const target = Math.max(0, el.scrollHeight - el.clientHeight - gap)
+      if (Math.abs(el.scrollTop - target) < 1) return done()
+      el.addEventListener('scroll', () => done(), { once: true })
+      el.scrollTo(0, target)
+    }), above)
+  }
 }
 
 const pagesAsked = (standIn: StandIn, call: string) => callsTo(standIn, call).map((c) => Number(c.fields.page))
