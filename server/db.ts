@@ -30,6 +30,8 @@ export interface Db {
   users: User[]
   /** token -> user id */
   tokens: Map<string, number>
+  /** Customer-service chat tokens: whose chat with which service account. */
+  chatTokens: Map<string, { user_id: number; account: string }>
   /** phone -> the last SMS code sent to it */
   smsCodes: Map<string, string>
   /** WeChat union id -> user id */
@@ -95,7 +97,7 @@ export interface Db {
 export function createDb(): Db {
   const counters = new Map<string, number>()
   const db = {
-    users: [], tokens: new Map(), smsCodes: new Map(), unionIds: new Map(), sellers: [], categories: [], goods: [], comments: [],
+    users: [], tokens: new Map(), chatTokens: new Map(), smsCodes: new Map(), unionIds: new Map(), sellers: [], categories: [], goods: [], comments: [],
     coupons: [], userCoupons: [], addresses: [], cart: [], orders: [], assembles: [], payments: [],
     previews: new Map(), articles: [], collects: [], browserLogs: [], messages: [], walletLogs: [],
     bankCards: [], withdrawals: [], feedback: [], activities: [], teams: [], groupGameOrders: [], rooms: [],

@@ -16,7 +16,7 @@ const theme = (shape: ShapeName, c: string, d: string, bg: [string, string]): Th
 
 /** Kinds of goods by words of their category or name; the first match wins. */
 const KINDS: [RegExp, Theme][] = [
-  [/苹果/, theme('apple', '#e53935', '#b71c1c', ['#fff5f3', '#ffe3dc'])],
+  [/苹果|果园/, theme('apple', '#e53935', '#b71c1c', ['#fff5f3', '#ffe3dc'])],
   [/橙|柑|橘/, theme('round', '#fb8c00', '#e65100', ['#fff8ee', '#ffe9c7'])],
   [/火龙果/, theme('round', '#d81b60', '#880e4f', ['#fff2f7', '#ffdbe9'])],
   [/芒|热带|鲜果|水果/, theme('round', '#fbc02d', '#f57f17', ['#fffbea', '#fff1b8'])],
@@ -27,20 +27,25 @@ const KINDS: [RegExp, Theme][] = [
   [/核桃|坚果|果仁|炒货/, theme('nut', '#a1673a', '#6d4326', ['#fcf6ee', '#f1e3cf'])],
   [/饼干|糕点|凤梨酥|零食|礼盒/, theme('box', '#c62828', '#ffb300', ['#fff7ef', '#ffe8d1'])],
   [/口红|唇|彩妆|美妆/, theme('lipstick', '#c2185b', '#880e4f', ['#fff3f6', '#ffdfe8'])],
-  [/面霜|晚霜|护肤/, theme('jar', '#f8bbd0', '#ad1457', ['#fff7fa', '#fde6ee'])],
+  [/美甲/, theme('polish', '#e91e63', '#880e4f', ['#fff3f6', '#ffdfe8'])],
+  [/面霜|晚霜|护肤|底妆/, theme('jar', '#f8bbd0', '#ad1457', ['#fff7fa', '#fde6ee'])],
   [/精华|洗发|护发|洗衣|凝珠/, theme('bottle', '#7e57c2', '#4527a0', ['#f7f3ff', '#e9e0ff'])],
   [/炸锅|电饭煲|火锅|牛肉/, theme('pot', '#ef5350', '#455a64', ['#fbf6f4', '#efe5e0'])],
-  [/锅|厨房/, theme('pan', '#8d6e63', '#5d4037', ['#f7f7f7', '#e8e8e8'])],
+  [/锅|厨房|厨具/, theme('pan', '#8d6e63', '#5d4037', ['#f7f7f7', '#e8e8e8'])],
   [/杯/, theme('flask', '#26a69a', '#00695c', ['#f0fbf9', '#d5f3ee'])],
   [/四件套|床|大床房|酒店/, theme('bed', '#5c6bc0', '#9fa8da', ['#f4f5ff', '#e3e6ff'])],
   [/收纳|居家/, theme('box', '#90a4ae', '#546e7a', ['#f5f8fa', '#e3ebf0'])],
-  [/连衣裙|女装/, theme('dress', '#ec407a', '#ad1457', ['#fff4f7', '#ffe0ea'])],
-  [/T恤|男装|服饰/, theme('tshirt', '#42a5f5', '#1e88e5', ['#f3f8ff', '#dfeeff'])],
+  [/露营|户外|帐篷/, theme('tent', '#43a047', '#ff8f00', ['#f1f8e9', '#dcedc8'])],
+  [/键盘/, theme('keyboard', '#eceff1', '#455a64', ['#f4f6f8', '#e1e7ec'])],
+  [/种菜|花草|绿植|阳台/, theme('plant', '#43a047', '#a1673a', ['#f1f8e9', '#dcedc8'])],
+  [/猫|狗|宠/, theme('paw', '#8d6e63', '#5d4037', ['#fbf6f1', '#efe3d6'])],
+    [/连衣裙|女装/, theme('dress', '#ec407a', '#ad1457', ['#fff4f7', '#ffe0ea'])],
+  [/T恤|男装|服饰|穿搭|羊毛衫/, theme('tshirt', '#42a5f5', '#1e88e5', ['#f3f8ff', '#dfeeff'])],
   [/鞋/, theme('shoe', '#ff7043', '#bf360c', ['#fff6f2', '#ffe4d9'])],
   [/耳机|数码/, theme('headphones', '#37474f', '#78909c', ['#f4f6f8', '#e1e7ec'])],
   [/充电|话费|手机/, theme('phone', '#4fc3f7', '#263238', ['#f2f9fd', '#dcf0fa'])],
   [/积木|玩具|母婴/, theme('blocks', '#ffc107', '#f44336', ['#fffaf0', '#fff0cc'])],
-  [/大米|米|面线|土笋|小吃|美食/, theme('bowl', '#ef6c00', '#8d6e63', ['#fffaf3', '#ffedd6'])],
+  [/大米|米|面线|土笋|小吃|美食|菜|饭|早餐|辅食/, theme('bowl', '#ef6c00', '#8d6e63', ['#fffaf3', '#ffedd6'])],
   [/欢唱|KTV|直播/, theme('mic', '#ab47bc', '#6a1b9a', ['#faf3fc', '#f0dcf5'])],
   [/洗剪吹|烫染|美发|丽人/, theme('scissors', '#607d8b', '#37474f', ['#f6f8f9', '#e4eaed'])],
   [/短视频|视频/, theme('phone', '#ff5a5f', '#263238', ['#fff4f4', '#ffe0e0'])],
@@ -205,6 +210,41 @@ function productPicture(w: number, h: number, t: Theme, caption: string, variant
   const floor = `<ellipse cx="${w / 2}" cy="${Math.round(top + size * 1.02)}" rx="${Math.round(size * 0.42)}" ry="${Math.round(side * 0.03)}" fill="#000" opacity=".07"/>`
   const label = caption ? text(w / 2, h * 0.88, side / 11, '#4a4a4a', caption, { anchor: 'middle', bold: true }) : ''
   return svg(w, h, gradient('g', t.bg[0], t.bg[1]) + `<rect width="${w}" height="${h}" fill="url(#g)"/>` + floor + objects + label)
+}
+
+/** A room's theme by its title, then its anchor's name ("羊毛衫工厂"); "直播" names no kind of its own here. */
+function roomTheme(title: string, anchorName: string): Theme {
+  return themeOf(title.replace(/直播/g, ''), anchorName)
+}
+
+/** A room's cover: the anchor at the left showing the object of the room's kind, without text (the lists write the title). */
+function roomCover(w: number, h: number, t: Theme, n: number): string {
+  const side = Math.min(w, h)
+  const person = side * 0.62
+  const thing = side * 0.5
+  const shirt = PALETTE[n % PALETTE.length]
+  const body = drawShape('person', w * 0.08, h - person * 0.98, person, shirt, shirt)
+  const glow = `<circle cx="${Math.round(w * 0.68)}" cy="${Math.round(h * 0.42)}" r="${Math.round(thing * 0.62)}" fill="#fff" opacity=".85"/>`
+  return svg(w, h, gradient('g', t.bg[0], t.bg[1]) + `<rect width="${w}" height="${h}" fill="url(#g)"/>`
+    + `<rect y="${Math.round(h * 0.78)}" width="${w}" height="${Math.round(h * 0.22)}" fill="${t.d}" opacity=".12"/>`
+    + glow + drawShape(t.shape, w * 0.68 - thing / 2, h * 0.42 - thing / 2, thing, t.c, t.d) + body)
+}
+
+/** The gifts of the live rooms by id: what each is drawn as, in a colour and an accent. */
+const GIFT_SHAPES: Record<number, [shape: ShapeName, colour: string, accent: string]> = {
+  1: ['heart', '#ff4d6d', '#ff8fa3'],
+  2: ['rose', '#e53935', '#b71c1c'],
+  3: ['lollipop', '#ff80ab', '#ffffff'],
+  4: ['car', '#f3002a', GOLD],
+  5: ['rocket', '#eceff1', '#40a9ff'],
+  6: ['castle', '#b39ddb', '#7e57c2'],
+}
+
+/** A big gift over the room: the gift large on a soft glow, on a clear ground. */
+function bigGift([shape, colour, accent]: [ShapeName, string, string]): string {
+  return svg(400, 400, `<defs><radialGradient id="r"><stop offset="0" stop-color="${GOLD}" stop-opacity=".55"/>`
+    + `<stop offset="1" stop-color="${GOLD}" stop-opacity="0"/></radialGradient></defs><circle cx="200" cy="200" r="200" fill="url(#r)"/>`
+    + drawShape(shape, 60, 60, 280, colour, accent))
 }
 
 /** A banner: headline and line at the left, the object in a light disc at the right. */
@@ -383,7 +423,7 @@ function placeholder(stem: string): string {
  * The seed's photos, drawn without their file names: a shop front's header behind the shop's name
  * (shop-ad-750x300-1), a local store's photos (store-750x400-2-1), a short video's cover
  * (video-post-360x640-3), a course's cover (subject-690x390-7), a live booking's poster and its
- * pictures (booking-690x390-1, booking-desc-1, booking-anchor-1).
+ * pictures (booking-690x390-1, booking-desc-1, booking-anchor-1), the picture in a course's introduction (subject-intro-690x300-7).
  */
 function seedPhoto(stem: string, db: Db | undefined): string | undefined {
   if (!db) return undefined
@@ -400,6 +440,10 @@ function seedPhoto(stem: string, db: Db | undefined): string | undefined {
   m = /^subject-(\d+)x(\d+)-(\d+)$/.exec(stem)
   const course = m && db.subjects.find((s) => s.id === Number(m![3]))
   if (m && course) return bannerPicture(Number(m[1]), Number(m[2]), themeOf(course.name), course.name, '商学院 · 实战课程')
+  // subject-intro-690x300-7: the picture inside a course's introduction
+  m = /^subject-intro-(\d+)x(\d+)-(\d+)$/.exec(stem)
+  const introduced = m && db.subjects.find((s) => s.id === Number(m![3]))
+  if (m && introduced) return bannerPicture(Number(m[1]), Number(m[2]), themeOf(introduced.name), introduced.subtitle, introduced.name, { light: true })
   m = /^booking-(?:(\d+)x(\d+)|(desc|anchor))-(\d+)$/.exec(stem)
   const booking = m && db.bookings.find((b) => b.id === Number(m![4]))
   if (!m || !booking) return undefined
@@ -499,12 +543,16 @@ export function drawPicture(name: string, db?: Db): string {
   }
   if (stem === 'pin-01') return groupBanner()
   if (stem === 'pin-03') return groupDialogHead()
-  // live-poster-360x480-3: a room's cover, the object of the room's first goods
+  // live-poster-360x480-3: a room's cover, the anchor with the object its title speaks of
   m = /^live-poster-(\d+)x(\d+)-(\d+)$/.exec(stem)
   if (m) {
     const room = db?.rooms.find((r) => r.id === Number(m![3]))
-    if (room) return productPicture(Number(m[1]), Number(m[2]), goodsOf(db, room.goods_ids[0] ?? 0)?.theme ?? themeOf(room.title), '')
+    if (room) return roomCover(Number(m[1]), Number(m[2]), roomTheme(room.title, room.anchor_name), Number(m[3]))
   }
+  // gift-4 (the gift bar's icon), gift-big-4 (the big gift shown over the room)
+  m = /^gift-(big-)?(\d+)$/.exec(stem)
+  const gift = m && GIFT_SHAPES[Number(m[2])]
+  if (m && gift) return m[1] ? bigGift(gift) : icon(96, 96, gift[0], gift[1], gift[2])
   // cate-12: a category's icon, the object of its kind on a light disc
   m = /^cate-(\d+)$/.exec(stem)
   if (m) {

@@ -7,6 +7,7 @@ export type ShapeName =
   | 'nut' | 'cart' | 'speaker' | 'person' | 'shop' | 'plus' | 'bolt'
   | 'wallet' | 'parcel' | 'truck' | 'ticket' | 'refund' | 'pin' | 'coins' | 'coin' | 'heart' | 'question' | 'people'
   | 'qr' | 'gear' | 'list' | 'envelope' | 'trophy' | 'clipboard' | 'chat' | 'card' | 'shield'
+  | 'rose' | 'lollipop' | 'car' | 'rocket' | 'castle' | 'tent' | 'keyboard' | 'plant' | 'paw' | 'polish'
 
 /** A "¥" in white lines, centred at (x, y), `s` high. */
 const yen = (x: number, y: number, s: number) => {
@@ -139,6 +140,30 @@ const SHAPES: Record<ShapeName, (c: string, d: string) => string> = {
     + `<rect x="16" y="58" width="28" height="8" rx="3" fill="#fff"/><rect x="66" y="55" width="18" height="14" rx="3" fill="${d}"/>`,
   shield: (c) => `<path d="M50 8l36 13v25c0 22-14 38-36 46C28 84 14 68 14 46V21z" fill="${c}"/>`
     + '<path d="M33 50l12 12 22-24" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  rose: (c, d) => `<path d="M50 50v40" stroke="#4caf50" stroke-width="4"/><path d="M50 74c-10-2-16-10-16-16 8 0 14 6 16 16zM50 68c8-2 14-8 14-14-8 0-12 6-14 14z" fill="#66bb6a"/>`
+    + `<path d="M50 52c-14 0-22-10-22-22 0-6 4-12 8-14 2 6 8 8 14 8s12-2 14-8c4 2 8 8 8 14 0 12-8 22-22 22z" fill="${c}"/>`
+    + `<path d="M40 26c2-8 8-12 10-12s8 4 10 12c-4 4-16 4-20 0z" fill="${d}"/>`,
+  lollipop: (c, d) => '<path d="M50 56v36" stroke="#bdbdbd" stroke-width="5" stroke-linecap="round"/>'
+    + `<circle cx="50" cy="34" r="26" fill="${c}"/><path d="M50 34m-18 0a18 18 0 0 1 36 0a12 12 0 0 1-24 0a6 6 0 0 1 12 0" stroke="${d}" stroke-width="5" fill="none"/>`,
+  car: (c, d) => `<path d="M8 66V54l14-4 12-14h30l16 14 12 4v12z" fill="${c}"/><path d="M38 40h24l10 10H30z" fill="#e3f2fd"/>`
+    + `<circle cx="28" cy="68" r="10" fill="#263238"/><circle cx="74" cy="68" r="10" fill="#263238"/>`
+    + `<circle cx="28" cy="68" r="4" fill="${d}"/><circle cx="74" cy="68" r="4" fill="${d}"/>`,
+  rocket: (c, d) => `<path d="M50 8c14 10 20 28 16 52H34C30 36 36 18 50 8z" fill="${c}"/><circle cx="50" cy="34" r="7" fill="#e3f2fd"/>`
+    + `<path d="M34 48l-12 16 14-2zM66 48l12 16-14-2z" fill="${d}"/><path d="M40 62h20l-10 28z" fill="#ffb300"/>`,
+  castle: (c, d) => `<path d="M14 90V40h10v8h8v-8h10v50zM58 90V40h10v8h8v-8h10v50z" fill="${d}"/>`
+    + `<path d="M30 90V30h10v8h6v-8h8v8h6v-8h10v60z" fill="${c}"/><path d="M43 90V72a7 7 0 0 1 14 0v18z" fill="#5d4037"/>`
+    + '<path d="M50 30V12l12 5-12 5" stroke="#5d4037" stroke-width="2" fill="#ffb300"/>',
+  tent: (c, d) => `<path d="M50 16L10 84h80z" fill="${c}"/><path d="M50 16L36 84h28z" fill="${d}"/><path d="M50 46l-8 38h16z" fill="#263238" opacity=".6"/>`
+    + '<path d="M4 86h92" stroke="#8d6e63" stroke-width="4" stroke-linecap="round"/>',
+  keyboard: (c, d) => `<rect x="6" y="30" width="88" height="44" rx="6" fill="${d}"/>`
+    + [36, 48].map((y) => [12, 24, 36, 48, 60, 72, 84].map((x) => `<rect x="${x - 4}" y="${y - 4}" width="9" height="9" rx="2" fill="${c}"/>`).join('')).join('')
+    + `<rect x="26" y="58" width="48" height="9" rx="2" fill="${c}"/>`,
+  plant: (c, d) => `<path d="M30 62h40l-6 26H36z" fill="${d}"/><path d="M50 62V30" stroke="${c}" stroke-width="4"/>`
+    + `<path d="M50 44c-14 0-22-10-22-22 14 0 22 10 22 22zM50 36c12 0 20-8 20-20-12 0-20 8-20 20z" fill="${c}"/>`,
+  paw: (c) => `<ellipse cx="50" cy="66" rx="20" ry="17" fill="${c}"/>`
+    + [[26, 44], [40, 30], [60, 30], [74, 44]].map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="8" ry="10" fill="${c}"/>`).join(''),
+  polish: (c, d) => `<rect x="42" y="10" width="16" height="30" rx="3" fill="${d}"/><path d="M30 44c0-4 4-6 8-6h24c4 0 8 2 8 6v38c0 4-4 6-8 6H38c-4 0-8-2-8-6z" fill="${c}"/>`
+    + '<rect x="36" y="50" width="6" height="28" rx="3" fill="#fff" opacity=".4"/>',
 }
 
 /** The markup of `shape` scaled to `size` px with its top left corner at (x, y). */

@@ -1,6 +1,7 @@
 // Multipart forms and the pictures uploaded through them, kept in memory and served back.
 import type { IncomingMessage } from 'node:http'
 import type { Fields } from './core'
+import type { Db } from './db'
 
 /** The largest multipart body the server reads. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -73,4 +74,14 @@ export function pictureKind(bytes: Buffer): { type: string; ext: string } | null
 export function keepPicture(store: Map<string, StoredPicture>, name: string, picture: StoredPicture): void {
   store.set(name, picture)
   while (store.size > MAX_UPLOADS) store.delete(store.keys().next().value as string)
+}
+
+/** Keeps an uploaded picture under a fresh name and answers that name, or why it was refused. */
+export function keepUpload(db: Db, file: unknown): { name: string } | { error: string } {
+  if (!(file instanceof UploadedFile)) return { error: '请选择图片' }
+  const kind = pictureKind(file.bytes)
+  if (!kind) return { error: '只能上传图片' }
+  const name = `upload-${db.nextId('upload')}.${kind.ext}`
+  keepPicture(db.uploads, name, { type: kind.type, bytes: file.bytes })
+  return { name }
 }

@@ -16,6 +16,19 @@ export function findGoods(db: Db, id: number): Goods | undefined {
   return db.goods.find((g) => g.goods_id === id)
 }
 
+/** The orders placed through a micro-store, newest first, cancelled ones left out. */
+export function shopOrders(db: Db, ownerId: number): Order[] {
+  return db.orders.filter((o) => o.shop_id === ownerId && o.order_status !== 4).sort((a, b) => b.order_id - a.order_id)
+}
+
+/** The commission of a micro-store's owner: one row per paid order, the goods' first-level share. */
+export function commissionRows(db: Db, ownerId: number) {
+  return shopOrders(db, ownerId).filter((o) => o.order_status >= 1 && o.order_status <= 3).map((o) => ({
+    id: o.order_id, remake: `小店订单 ${o.order_sn} 佣金`, created_at: o.created_at,
+    money: addMoney(...o.detail.map((d) => Number(findGoods(db, d.goods_id)?.first_distribute ?? 0) * d.goods_num)),
+  }))
+}
+
 export function findSku(db: Db, skuId: number) {
   for (const goods of db.goods) {
     const sku = goods.skus.find((s) => s.id === skuId)

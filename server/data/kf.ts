@@ -15,3 +15,8 @@ export const SELLER_KF: Record<number, KfAccountRow[]> = {
     { account: 'kf_seller_1_after', name: '售后专员', status: 0 },
   ],
 }
+
+/** A shop's service accounts: its own, or one named after the shop. */
+export function sellerKfAccounts(sellerId: number, shopName: string): KfAccountRow[] {
+  return SELLER_KF[sellerId] ?? [{ account: `kf_seller_${sellerId}`, name: `${shopName}客服`, status: 1 }]
+}

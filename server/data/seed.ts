@@ -46,6 +46,7 @@ function seedOrders(db: Db): void {
   order({ order_status: 3, goods_id: 3 })
   const reviewed = order({ order_status: 3, goods_id: 12 })
   reviewed.detail[0].is_comment = 1
+  db.factory.comment({ goods_id: 12, order_id: reviewed.order_id, user_id: 1, goods_rank: 5, content: '东西很好，和描述的一样，物流也很快。', created_at: daysFromNow(-2) })
   order({ order_status: 4, goods_id: 14, cancel_reason: '不想要了' })
   order({ order_status: 5, goods_id: 13, status_before_refund: 1 })
   order({ order_status: 7, goods_id: 15 })
@@ -76,13 +77,13 @@ function seedAccount(db: Db): void {
     ['购物消费', '89.00', 2], ['提现', '200.00', 2], ['充值', '1000.00', 1], ['购物消费', '36.90', 2], ['退款', '32.00', 1],
     ['购物消费', '249.00', 2], ['佣金收入', '8.90', 1],
   ]
-  money.forEach(([remark, m, type], i) => walletLog({ kind: 'money', remark, money: m, type, created_at: daysFromNow(-i) }))
-  ;[['签到奖励', '10'], ['购物赠送', '200'], ['兑换保温杯', '300']].forEach(([remark, m], i) => walletLog({ kind: 'integral', remark, money: m, type: i === 2 ? 2 : 1 }))
+  // oldest first, as the server logs them: the newest row has the highest id
+  money.forEach(([remark, m, type], i) => walletLog({ kind: 'money', remark, money: m, type, created_at: daysFromNow(i - money.length) }))
+  ;[['签到奖励', '1'], ['购物赠送', '200'], ['兑换保温杯', '300']].forEach(([remark, m], i) => walletLog({ kind: 'integral', remark, money: m, type: i === 2 ? 2 : 1 }))
   walletLog({ kind: 'ticket', remark: '观演券返还', money: '88.00' })
   walletLog({ kind: 'groupgame', remark: '拼赚红包', money: '36.50' })
   walletLog({ kind: 'gift', remark: '礼物值充值', money: '520.00' })
-  walletLog({ kind: 'signin', remark: '签到奖励', money: '5', created_at: daysFromNow(-2) })
-  walletLog({ kind: 'signin', remark: '签到奖励', money: '10', created_at: daysFromNow(-1) })
+  for (const day of [-3, -2, -1]) walletLog({ kind: 'signin', remark: '签到奖励', money: '1', created_at: daysFromNow(day) })
   walletLog({ kind: 'flux', remark: '流量充值', money: '1024', created_at: daysFromNow(-4) })
   walletLog({ kind: 'flux', remark: '直播消耗', money: '512', type: 2, created_at: daysFromNow(-3) })
   walletLog({ kind: 'flux', remark: '直播消耗', money: '256', type: 2, created_at: daysFromNow(-1) })

@@ -25,7 +25,7 @@ export function seedUsers(db: Db): void {
     gift_money: '520.00',
     groupgame_money: '36.50',
     vipcard: 0,
-    continue_days: 2,
+    continue_days: 3,
     last_signin: daysFromNow(-1).slice(0, 10),
     shopStatus: 1,
     shopInfo: { name: '林晓', phone: SEED_MOBILE, idcard: '350503199001011234', shop_name: '乐享小店' },

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, fail, num, ok, pageNo, pageObject, pageOrEmpty, parseDate, str } from '../core'
 import type { Address } from '../data/types'
-import { PLATFORM_KF, SELLER_KF } from '../data/kf'
+import { PLATFORM_KF, sellerKfAccounts } from '../data/kf'
 import { addressView, couponView, findGoods, findSeller, isValidNow } from '../views'
 
 const ADDRESS_TEXT_FIELDS = ['name', 'tel', 'province', 'addr'] as const
@@ -143,12 +143,15 @@ defineRoutes({
   '/api/kf/getSellerKfList': (ctx) => {
     const s = findSeller(ctx.db, num(ctx.fields, 'seller_id'))
     if (!s) return fail('店铺不存在')
-    return ok(SELLER_KF[s.seller_id] ?? [{ account: `kf_seller_${s.seller_id}`, name: `${s.shop_name}客服`, status: 1 }])
+    return ok(sellerKfAccounts(s.seller_id, s.shop_name))
   },
 
   '/api/kf/getLoginToken': (ctx) => {
-    ctx.userId()
-    if (!str(ctx.fields, 'kf_accid')) return fail('客服账号不存在')
-    return ok(randomBytes(12).toString('hex'))
+    const userId = ctx.userId()
+    const account = str(ctx.fields, 'kf_accid')
+    if (!account) return fail('客服账号不存在')
+    const token = randomBytes(12).toString('hex')
+    ctx.db.chatTokens.set(token, { user_id: userId, account })
+    return ok(token)
   },
 })

@@ -5,7 +5,7 @@ import { setOf } from '../db'
 import type { Booking, LiveRoom } from '../data/types'
 import { createPayment, openRoom } from '../payments'
 import { couponView, findGoods, findUser, goodsCard, isValidNow } from '../views'
-import { UploadedFile, keepPicture, pictureKind } from '../upload'
+import { keepUpload } from '../upload'
 
 const ANCHOR_FEE = '99.00'
 
@@ -303,12 +303,8 @@ defineRoutes({
   // Picture upload: the picture is kept in memory and served under /mobile/images/.
   '/api/file/upload': (ctx) => {
     ctx.userId()
-    const file = ctx.fields.uploadFile
-    if (!(file instanceof UploadedFile)) return fail('请选择图片')
-    const kind = pictureKind(file.bytes)
-    if (!kind) return fail('只能上传图片')
-    const name = `upload-${ctx.db.nextId('upload')}.${kind.ext}`
-    keepPicture(ctx.db.uploads, name, { type: kind.type, bytes: file.bytes })
-    return ok({ url: pic(name), path: pic(name), created_at: now() }, '上传成功')
+    const kept = keepUpload(ctx.db, ctx.fields.uploadFile)
+    if ('error' in kept) return fail(kept.error)
+    return ok({ url: pic(kept.name), path: pic(kept.name), created_at: now() }, '上传成功')
   },
 })

@@ -2,7 +2,7 @@
 import { addMoney, defineRoutes, fail, num, ok, pageNo, pageOrEmpty, pic, refuse, str, type Ctx } from '../core'
 import { setOf } from '../db'
 import type { User } from '../data/types'
-import { findGoods, findUser, goodsCard } from '../views'
+import { commissionRows, findGoods, findUser, goodsCard, shopOrders } from '../views'
 
 /** The logged-in owner of an approved micro-store. */
 function owner(ctx: Ctx): User {
@@ -13,10 +13,6 @@ function owner(ctx: Ctx): User {
 
 function idList(text: string): number[] {
   return text.split(',').map(Number).filter((n) => n > 0)
-}
-
-function shopOrders(ctx: Ctx, ownerId: number) {
-  return ctx.db.orders.filter((o) => o.shop_id === ownerId && o.order_status !== 4).sort((a, b) => b.order_id - a.order_id)
 }
 
 defineRoutes({
@@ -34,7 +30,7 @@ defineRoutes({
 
   '/api/User/worktable': (ctx) => {
     const user = owner(ctx)
-    const orders = shopOrders(ctx, user.user_id)
+    const orders = shopOrders(ctx.db, user.user_id)
     return ok({
       shopInfo: { name: user.shopInfo?.name ?? '', shop_name: user.shopInfo?.shop_name ?? '', head_pic: user.logo_path },
       fans: setOf(ctx.db.myshopFans, user.user_id).size,
@@ -83,7 +79,7 @@ defineRoutes({
 
   '/api/myshop/orderlist': (ctx) => {
     const user = owner(ctx)
-    const rows = shopOrders(ctx, user.user_id).map((o) => ({
+    const rows = shopOrders(ctx.db, user.user_id).map((o) => ({
       order_id: o.order_id, seller_name: ctx.db.sellers.find((s) => s.seller_id === o.seller_id)?.shop_name ?? '', order_sn: o.order_sn, order_status: o.order_status, seft_lifting: o.seft_lifting,
       order_status_zh: ({ 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成', 5: '退款中', 7: '已退款' } as Record<number, string>)[o.order_status] ?? '',
       getgoods: o.detail[0], get_users: { name: findUser(ctx.db, o.user_id)?.name ?? '' }, order_amount: o.order_amount,
@@ -102,12 +98,7 @@ defineRoutes({
   },
 
   '/api/User/distributionLog': (ctx) => {
-    const user = ctx.user()
-    const rows = shopOrders(ctx, user.user_id).filter((o) => o.order_status >= 1 && o.order_status <= 3).map((o) => ({
-      id: o.order_id, remake: `小店订单 ${o.order_sn} 佣金`, created_at: o.created_at,
-      money: addMoney(...o.detail.map((d) => Number(findGoods(ctx.db, d.goods_id)?.first_distribute ?? 0) * d.goods_num)),
-    }))
-    return ok(pageOrEmpty(rows, pageNo(ctx.fields)))
+    return ok(pageOrEmpty(commissionRows(ctx.db, ctx.userId()), pageNo(ctx.fields)))
   },
 
   '/api/myshop/shopQrcode': (ctx) => ok({

@@ -15,7 +15,8 @@ const VOUCHER_PACKS = [
   { id: 2, activation_discount: '899.00', prices: '1495.00', number: 5 },
 ]
 
-const SIGNIN_REWARDS = [5, 10, 15, 20, 25, 30, 50]
+// as the sign-in page's rules say: 1 a day, 2 from the fourth day, the seventh day doubled
+const SIGNIN_REWARDS = [1, 1, 1, 2, 2, 2, 4]
 const VIP_PRICE = '199.00'
 
 /** One user's logs of a kind, newest first, as the log pages show them. */

@@ -77,7 +77,7 @@ test('a paid course not bought: chapters refused, one purchase, the cashier, "�
   await expect.poll(() => route(page)).toBe('pages/school/detail')
   await expect(course(page).locator('.course__price')).toHaveCount(0)
   await course(page).locator('.detail-chapters__row').nth(2).click()
-  await expect(topPage(page).locator('.popup--shown')).toContainText('本节为图文内容。')
+  await expect(topPage(page).locator('.popup--shown')).toContainText('本节为图文讲义')
 })
 
 test('a document chapter shows "文档" with injected handlers stripped, and hides the player', async ({ page, openApp, standIn }) => {
@@ -150,7 +150,8 @@ test('a course without tabs shows its description; share sends course 7\'s card'
   await installShareFake(page)
   await openCourse(page, openApp, standIn, NO_TABS)
   await expect(course(page).getByRole('tab')).toHaveCount(0)
-  await expect(course(page).locator('.course__content')).toContainText('课程介绍')
+  await expect(course(page).locator('.course__content')).toContainText('每天早上不知道穿什么？')
+  await expect(course(page).locator('.course__content img')).toHaveAttribute('src', /subject-intro-690x300-10\.svg$/)
 
   await openApp(`/pages/school/detail?id=${FREE}`)
   await expect(course(page).locator('.course__name')).toContainText(standIn.db.subjects[FREE - 1].name)

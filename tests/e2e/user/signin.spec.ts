@@ -1,4 +1,4 @@
-// The daily sign-in against the stand-in: the seed user is on a two-day streak, not signed today.
+// The daily sign-in against the stand-in: the seed user is on a three-day streak, not signed today.
 import type { Page } from '@playwright/test'
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import { toast } from '../../support/faults'
@@ -10,24 +10,24 @@ const button = (page: Page) => topPage(page).locator('.signin__button')
 const litDays = (page: Page) => topPage(page).locator('.signin__day--on')
 const mask = (page: Page) => topPage(page).locator('.loading-mask')
 
-test('signing in from the seed streak: entry 2 promised and given, the streak 3, day 3 lit, the log again from page 1; once a day', async ({ openApp, standIn, page }) => {
+test('signing in from the seed streak: entry 3 promised and given, the streak 4, day 4 lit, the log again from page 1; once a day', async ({ openApp, standIn, page }) => {
   await openApp('/pagesUser/user/signin', { __token: loginToken(standIn) })
-  await expect(button(page)).toHaveText('点击签到+15代金券')
-  await expect(topPage(page).locator('.signin__streak')).toHaveText('你已连续签到2天')
-  await expect(litDays(page)).toHaveCount(2)
-  await expect(topPage(page).locator('.signin__row')).toHaveCount(2)
+  await expect(button(page)).toHaveText('点击签到+2代金券')
+  await expect(topPage(page).locator('.signin__streak')).toHaveText('你已连续签到3天')
+  await expect(litDays(page)).toHaveCount(3)
+  await expect(topPage(page).locator('.signin__row')).toHaveCount(3)
   const logsBefore = callsTo(standIn, LOG).length
 
   await button(page).click()
-  await expect(toast(page)).toHaveText('签到成功！获得15代金券')
+  await expect(toast(page)).toHaveText('签到成功！获得2代金券')
   expect(callsTo(standIn, SIGN)).toHaveLength(1)
   await expect(button(page)).toHaveText('今日已签到')
-  await expect(topPage(page).locator('.signin__streak-days')).toHaveText('3')
-  await expect(litDays(page)).toHaveCount(3)
-  await expect(topPage(page).locator('.signin__day').nth(2)).toHaveClass(/signin__day--on/)
+  await expect(topPage(page).locator('.signin__streak-days')).toHaveText('4')
+  await expect(litDays(page)).toHaveCount(4)
+  await expect(topPage(page).locator('.signin__day').nth(3)).toHaveClass(/signin__day--on/)
   await expect.poll(() => callsTo(standIn, LOG).slice(logsBefore).map((c) => c.fields.page)[0]).toBe('1')
-  await expect(topPage(page).locator('.signin__row')).toHaveCount(3)
-  await expect(topPage(page).locator('.signin__row').first().locator('.cell__value-text')).toHaveText('+ 15')
+  await expect(topPage(page).locator('.signin__row')).toHaveCount(4)
+  await expect(topPage(page).locator('.signin__row').first().locator('.cell__value-text')).toHaveText('+ 2')
 
   await button(page).click()
   await page.waitForTimeout(300)
@@ -37,13 +37,13 @@ test('signing in from the seed streak: entry 2 promised and given, the streak 3,
 test('a refused sign-in changes nothing', async ({ openApp, standIn, page }) => {
   standIn.script(SIGN, { body: { ret: 400, msg: '今天已经签到过了', data: null } })
   await openApp('/pagesUser/user/signin', { __token: loginToken(standIn) })
-  await expect(button(page)).toHaveText('点击签到+15代金券')
+  await expect(button(page)).toHaveText('点击签到+2代金券')
   const logs = callsTo(standIn, LOG).length
   await button(page).click()
   await expect(toast(page)).toHaveText('400: 今天已经签到过了')
-  await expect(button(page)).toHaveText('点击签到+15代金券')
-  await expect(topPage(page).locator('.signin__streak-days')).toHaveText('2')
-  await expect(litDays(page)).toHaveCount(2)
+  await expect(button(page)).toHaveText('点击签到+2代金券')
+  await expect(topPage(page).locator('.signin__streak-days')).toHaveText('3')
+  await expect(litDays(page)).toHaveCount(3)
   await expect(mask(page)).toHaveCount(0)
   expect(callsTo(standIn, LOG)).toHaveLength(logs)
 })
@@ -51,10 +51,10 @@ test('a refused sign-in changes nothing', async ({ openApp, standIn, page }) => 
 test('a missed day ends the streak: the page promises entry 0 and signing in makes it 1', async ({ openApp, standIn, page }) => {
   standIn.db.users.find((u) => u.user_id === 1)!.last_signin = daysFromNow(-3).slice(0, 10)
   await openApp('/pagesUser/user/signin', { __token: loginToken(standIn) })
-  await expect(button(page)).toHaveText('点击签到+5代金券')
+  await expect(button(page)).toHaveText('点击签到+1代金券')
   await expect(litDays(page)).toHaveCount(0)
   await button(page).click()
-  await expect(toast(page)).toHaveText('签到成功！获得5代金券')
+  await expect(toast(page)).toHaveText('签到成功！获得1代金券')
   await expect(topPage(page).locator('.signin__streak-days')).toHaveText('1')
   await expect(litDays(page)).toHaveCount(1)
 })
