@@ -73,6 +73,8 @@ export function seedLive(db: Db): void {
   booking({ anchor_id: 1, title: '新品茶叶品鉴会', start_live_time: minute(daysFromNow(5)) })
   booking({ anchor_id: 3, title: '周末家宴菜谱', start_live_time: minute(daysFromNow(1)), users: [1] })
   booking({ anchor_id: 1, title: '今晚开播：春茶上新', start_live_time: minute(daysFromNow(0, -1)), users: [11] })
+  // room 1's envelope of last night, all taken
+  db.redEnvelopes.push({ rid: db.nextId('red'), anchor_id: 1, money: '66.00', num: 6, parts: [], takers: [11, 12, 13, 14, 15, 16], status: 2 })
   db.redEnvelopes.push({ rid: db.nextId('red'), anchor_id: 3, money: '20.00', num: 10, parts: ['1.20', '3.50', '0.80', '2.00', '1.00', '4.10', '1.60', '2.30', '0.90', '2.60'], takers: [], status: 1 })
   for (const goods_id of [1, 3, 5, 6, 7, 2, 4, 8, 19]) video({ goods_id })
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { createDb } from '../../../server/db'
 import { drawPicture, shortName } from '../../../server/pictures'
 import { orderView } from '../../../server/views'
+import { GIFTS } from '../../../server/data/live'
 
 const db = createDb()
 
@@ -109,6 +110,47 @@ describe('stand-in pictures', () => {
   it.each(['nav-1.svg', 'nav-10.svg', 'tj-fruit.svg', 'tj-soon.svg', 'live_nav_03.png', 'free-more-730x240-2.svg'])('draws %s without the fall-back', (name) => {
     const label = name.replace(/\.\w+$/, '').replace(/[-_/]/g, ' ')
     expect(texts(parse(drawPicture(name, db)))).not.toContain(label)
+  })
+
+  /** Every picture name that a seeded row holds ("/mobile/images/avatar-3.svg"), also inside rich text. */
+  function seededPictures(): string[] {
+    const text = JSON.stringify(db, (_key, value: unknown) => (value instanceof Map ? [...value.entries()] : value instanceof Set ? [...value] : value))
+    return [...new Set([...text.matchAll(/\/mobile\/images\/([\w.\u4e00-\u9fa5-]+\.(?:png|jpe?g|svg))/g)].map((m) => m[1]))]
+  }
+
+  // gift icons and the big gifts showed "gift big 4" on a square; course and room pictures their file names
+  it('draws every picture of the seed and every gift without the fall-back', () => {
+    const names = [...seededPictures(), ...GIFTS.flatMap((g) => [g.img, g.giftimg].map((p) => p.split('/').pop()!))]
+    expect(names).toEqual(expect.arrayContaining(['gift-big-4.svg', 'subject-intro-690x300-1.svg', 'live-poster-360x480-22.svg']))
+    for (const name of names) {
+      const label = name.replace(/\.\w+$/, '').replace(/[-_/]/g, ' ').slice(0, 24)
+      expect(texts(parse(drawPicture(name, db))), name).not.toContain(label)
+    }
+  })
+
+  it.each(GIFTS.map((g) => [g.name, g.giftimg.split('/').pop()!, g.img.split('/').pop()!]))('draws the gift %s large and as its icon, each a different drawing', (_name, big, small) => {
+    const [large, icon] = [parse(drawPicture(big, db)), parse(drawPicture(small, db))]
+    expect(large.documentElement.getAttribute('width')).toBe('400')
+    expect(texts(large)).toEqual([])
+    expect(icon.documentElement.getAttribute('width')).toBe('96')
+    const others = GIFTS.filter((g) => g.giftimg.split('/').pop() !== big).map((g) => drawPicture(g.giftimg.split('/').pop()!, db))
+    expect(others).not.toContain(drawPicture(big, db))
+  })
+
+  // covers were drawn from the room's first goods: "露营装备推荐" showed a lipstick, "福建特产零食" a running shoe
+  it.each([
+    ['露营装备推荐', '#43a047'],
+    ['福建特产零食', '#c62828'],
+    ['秋冬底妆教程 新品口红试色', '#c2185b'],
+    ['源头工厂直播', '#42a5f5'],
+    ['宝宝辅食与玩具推荐', '#ffc107'],
+  ])('draws the cover of the room "%s" with the anchor and the object of its title', (title, colour) => {
+    const room = db.rooms.find((r) => r.title === title)!
+    const cover = drawPicture(room.poster.split('/').pop()!, db)
+    expect(cover).toContain(colour)
+    expect(texts(parse(cover))).toEqual([])
+    // the person: a head and shoulders in the room's shirt colour
+    expect(cover).toMatch(/<circle cx="50" cy="34" r="16"/)
   })
 
   it('keeps captions well-formed whatever the name holds', () => {
