@@ -26,7 +26,8 @@ test('a server page gets the login token and shows without the browser offer', a
   const page = await openApp(`/pages/webview/webvide?url=${encodeURIComponent(address)}`, { __token: token })
   const frame = topPage(page).locator('iframe.web-view__frame')
   await expect(frame).toHaveAttribute('src', `${address}?token=${token}&open=app`)
-  await expect(page.frameLocator('.page-host:visible iframe').locator('body')).toContainText('已登录 · 应用内打开')
+  // the team of the logged-in user: users 11-13 joined under the seed user
+  await expect(page.frameLocator('.page-host:visible iframe').locator('li')).toHaveText([11, 12, 13].map((id) => new RegExp(standIn.db.users.find((u) => u.user_id === id)!.name)))
   await expect(topPage(page).getByRole('button', { name: '在浏览器中打开' })).toHaveCount(0)
 })
 

@@ -39,7 +39,7 @@ test.describe('red envelopes', () => {
     expect(src).toBe(`${standIn.url}/mobile/anchorActivity/anchorRedEnvelopesLists?token=${encodeURIComponent(token)}&open=app`)
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer')
     const rid = standIn.db.redEnvelopes.at(-1)!.rid
-    await expect(page.frameLocator('.page-host:visible iframe').locator('li').first()).toHaveText(`红包 ${rid}：12.50元 · 5个 · 已领0个 · 可领取`)
+    await expect(page.frameLocator('.page-host:visible iframe').locator('li').first()).toHaveText(`红包 ${rid}：12.50元 · 5个已领0个可领取`)
   })
 
   test('empty fields and letters are sent as they are and the server\'s refusal is shown; the form stays', async ({ openApp, standIn, page }) => {
