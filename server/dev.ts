@@ -1,11 +1,12 @@
 // `npm run dev`: Vite's dev server in front of the stand-in API server and the media stand-in.
 import { createServer } from 'vite'
 import { createStandIn } from './app'
-import { startMediaBeside } from './media/ports'
+import { mediaLine, startMediaBeside } from './media/ports'
 
 const port = Number(process.env.PORT ?? 8080)
 // the app is served by Vite: its pages call the stand-in and open the chat socket from Vite's origin
-const api = await createStandIn({ port: port + 1, appOrigins: [`http://127.0.0.1:${port}`], media: await startMediaBeside() })
+const media = await startMediaBeside()
+const api = await createStandIn({ port: port + 1, appOrigins: [`http://127.0.0.1:${port}`], media })
 const target = api.url
 // Vite answers WebSocket upgrades on its own origin, so the app reaches the chat room on the stand-in's port
 process.env.CHAT_ROOM_SOCKET ??= `ws://127.0.0.1:${api.port}`
@@ -18,3 +19,4 @@ const vite = await createServer({
 })
 await vite.listen()
 vite.printUrls()
+console.log(mediaLine(media))

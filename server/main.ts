@@ -1,6 +1,6 @@
 // `npm start`: serves the built app and the stand-in API on one origin, with the media stand-in.
 import { createStandIn } from './app'
-import { startMediaBeside } from './media/ports'
+import { mediaLine, startMediaBeside } from './media/ports'
 import { appOriginsFromEnv } from './origins'
 
 const port = Number(process.env.PORT ?? 8080)
@@ -11,5 +11,7 @@ const origin = process.env.STANDIN_ORIGIN || undefined
 // no test controls here: they exist only in the servers that the tests create
 // an app built with API_BASE and served elsewhere: its origins, besides the stand-in's own
 const appOrigins = appOriginsFromEnv()
-const standIn = await createStandIn({ port, host, origin, appOrigins, chatter: true, media: await startMediaBeside() })
-console.log(`朗悦禾乐享生活 is running at ${standIn.url}`)
+const media = await startMediaBeside()
+const standIn = await createStandIn({ port, host, origin, appOrigins, chatter: true, media })
+console.log(`朗悦禾乐享生活: the app is at ${standIn.url} (sign in as 13800000000; see README "Run it")`)
+console.log(mediaLine(media))

@@ -104,7 +104,7 @@ export function mediaFromEnv(): MediaLink | { unavailable: string } {
 }
 
 /**
- * For `npm start` and `npm run dev`: starts the media child, or says why it did not start (the
+ * For `npm start` and `npm run dev`: starts the media child, or answers why it did not start (the
  * rooms then keep their posters); stops it with the process.
  */
 export async function startMediaBeside(): Promise<MediaLink | { unavailable: string }> {
@@ -112,12 +112,16 @@ export async function startMediaBeside(): Promise<MediaLink | { unavailable: str
   try {
     child = await startMedia()
   } catch (err) {
-    const reason = err instanceof Error ? err.message : String(err)
-    console.warn(`The media stand-in did not start, so live rooms show their posters and videos do not play: ${reason}`)
-    return { unavailable: reason }
+    return { unavailable: err instanceof Error ? err.message : String(err) }
   }
   const stop = () => void child.stop().finally(() => process.exit(0))
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)
   return child
+}
+
+/** The one line that says whether the media stand-in runs, and why not. */
+export function mediaLine(media: MediaLink | { unavailable: string }): string {
+  if ('unavailable' in media) return `Media stand-in: not running, so live rooms show their posters and videos do not play (${media.unavailable})`
+  return `Media stand-in: running on 127.0.0.1 (RTMP ${media.rtmpPort}, HTTP-FLV ${media.httpPort}), so live rooms and videos play`
 }
