@@ -76,7 +76,7 @@ describe('server pages of the web view', () => {
 
   it('the avatar page keeps a chosen picture as the avatar and refuses what is not a picture', async () => {
     const token = await s.login()
-    const send = async (bytes: Uint8Array, type: string) => {
+    const send = async (bytes: Uint8Array<ArrayBuffer>, type: string) => {
       const form = new FormData()
       form.set('token', token)
       form.set('file', new Blob([bytes], { type }), 'face.png')
