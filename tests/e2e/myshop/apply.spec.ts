@@ -35,7 +35,9 @@ test('a newcomer: an empty field sends nothing; a full form applies and the butt
   await button.click()
   await expect(toast(page)).toHaveText('申请成功')
   await expect(apply.getByRole('button', { name: '申请中' })).toBeVisible()
-  expect(callsTo(standIn, APPLY).map((c) => c.fields)).toEqual([expect.objectContaining(typed)])
+  // the log masks the ID-card number; the server keeps it
+  expect(callsTo(standIn, APPLY).map((c) => c.fields)).toEqual([expect.objectContaining({ ...typed, idcard: '***' })])
+  expect(standIn.db.users.find((u) => u.user_id === 2)!.shopInfo).toEqual(typed)
   expect(callsTo(standIn, INFO)).toHaveLength(2)
   // "申请中" sends nothing
   await apply.getByRole('button', { name: '申请中' }).click({ force: true })
@@ -54,7 +56,7 @@ test('rejected: the reason above the last application, which is sent again chang
   await apply.getByPlaceholder('请输入小店名').fill('周周优选')
   await apply.getByRole('button', { name: '申请我的小店' }).click()
   await expect(toast(page)).toHaveText('申请成功')
-  expect(callsTo(standIn, APPLY).map((c) => c.fields)).toEqual([expect.objectContaining({ ...last, shop_name: '周周优选' })])
+  expect(callsTo(standIn, APPLY).map((c) => c.fields)).toEqual([expect.objectContaining({ ...last, idcard: '***', shop_name: '周周优选' })])
   await expect(apply.getByRole('button', { name: '申请中' })).toBeVisible()
   await expect(apply.locator('.myshop-apply__notice')).toHaveCount(0)
 })
