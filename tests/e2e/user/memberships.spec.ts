@@ -38,6 +38,17 @@ test.describe('live cards', () => {
     expect(await currentQuery(page)).toEqual({ sn: standIn.db.payments.at(-1)!.payment_sn, type: 'liveCardVoucher' })
   })
 
+  test('after the live list\'s room cards, the page still fills the screen', async ({ openApp, standIn, page }) => {
+    // the page's root once shared its class with the room card, whose fixed size then clipped the page
+    await openApp('/pagesLive/live/list', { __token: loginToken(standIn) })
+    await expect(topPage(page).locator('.live-card').first()).toBeVisible()
+    await page.evaluate(() => { location.hash = '#/pagesUser/user/liveCardVoucher' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pagesUser/user/liveCardVoucher')
+    await expect(tile(page, '5张')).toBeVisible()
+    const root = await topPage(page).locator('.page-scroll > div').first().boundingBox()
+    expect(root?.width).toBe(page.viewportSize()!.width)
+  })
+
   test('giving: an empty count says "请填写完整"; a gift sends phone and num, empties both and shows the new count; a refusal keeps them', async ({ openApp, standIn, page }) => {
     await openApp('/pagesUser/user/liveCardVoucher', { __token: loginToken(standIn) })
     const owned = topPage(page).locator('.cell', { hasText: '我的直播卡' }).locator('.cell__value-text')
