@@ -16,6 +16,7 @@ import { cpus, loadavg } from 'node:os'
 import { createStandIn, type StandIn } from '../server/app'
 import { startMedia, type MediaChild } from '../server/media/ports'
 import { PROBE } from './probe'
+import { benchPush } from './push'
 
 const args = new Map(process.argv.slice(2).map((a) => {
   const [k, v = ''] = a.replace(/^--/, '').split('=')
@@ -554,15 +555,17 @@ async function main(): Promise<void> {
   })
   const samples: Sample[] = []
   loads.push(loadavg()[0])
+  let push = ''
   try {
     for (let i = 0; i < RUNS; i++) samples.push(await oneRun(browser, standIn))
+    push = await benchPush(Math.min(RUNS, 3), media)
   } finally {
     await browser.close()
     await standIn.close()
     await media?.stop()
   }
   loads.push(loadavg()[0])
-  const out = table(samples)
+  const out = `${table(samples)}\n\n${push}`
   console.log(out)
   mkdirSync(join(import.meta.dirname, 'results'), { recursive: true })
   writeFileSync(join(import.meta.dirname, 'results', 'latest.md'), `${out}\n`)

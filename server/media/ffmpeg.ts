@@ -26,3 +26,12 @@ export const LIVE_CODECS = [
   '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-g', String(PATTERN.fps), '-pix_fmt', 'yuv420p',
   '-b:v', '500k', '-c:a', 'aac', '-b:a', '64k', '-ar', '44100',
 ]
+
+/**
+ * The anchor's pushed picture as the viewers get it: H.264 as above, at a bitrate for up to 720x1280
+ * and a key frame every 8 pictures, so that a viewer who joins starts close to the live picture.
+ */
+export const RELAY_CODECS = [
+  '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-g', '8', '-pix_fmt', 'yuv420p',
+  '-b:v', '1500k', '-maxrate', '1500k', '-bufsize', '750k', '-c:a', 'aac', '-b:a', '64k', '-ar', '44100',
+]

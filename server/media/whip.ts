@@ -13,7 +13,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { RTCPeerConnection, RTCRtpCodecParameters, type MediaStreamTrack, type RtpPacket } from 'werift'
 import type { Db } from '../db'
-import { LIVE_CODECS, ffmpegPath } from './ffmpeg'
+import { RELAY_CODECS, ffmpegPath } from './ffmpeg'
+import { RtpSequence } from './rtpSequence'
 import type { StandInMedia } from './serve'
 
 /** What one push did, for tests. */
@@ -47,6 +48,8 @@ export const isWhipPath = (path: string) => path.startsWith('/whip/')
 
 const VP8 = 96
 const OPUS = 111
+/** The video bitrate a push starts at (kbit/s); the pusher's quality caps it. */
+const START_KBPS = 1500
 const LOOPBACK = '127.0.0.1'
 
 interface Push {
@@ -59,6 +62,8 @@ interface Push {
   dir: string
   timers: ReturnType<typeof setTimeout>[]
   restarts: number
+  /** Asks the browser for a key frame, once the video track is in. */
+  askKeyFrame?: () => void
   /** Sends an RTP packet on to ffmpeg, once the relay runs. */
   relayTo?: (kind: 'video' | 'audio', packet: Buffer) => void
 }
@@ -138,16 +143,35 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       `m=audio ${audioPort} RTP/AVP ${OPUS}`, `a=rtpmap:${OPUS} opus/48000/2`, '',
     ].join('\n'))
     if (push.record.ended) return
+    // probing ends with the first key frame, which gives the picture size (no frame rate is guessed);
+    // a socket buffer for a burst; the decoder without frame threads, which hold back a picture per
+    // thread; the sound waits in the output's queue until the first picture is in
     push.relay = spawn(ffmpegPath(), [
-      '-hide_banner', '-loglevel', 'error', '-nostdin', '-protocol_whitelist', 'file,udp,rtp',
-      '-fflags', '+genpts', '-analyzeduration', '1000000', '-probesize', '1000000', '-i', sdp,
-      ...LIVE_CODECS, '-f', 'flv', `rtmp://${LOOPBACK}:${media.link.rtmpPort}/${push.stream}`,
-    ], { stdio: ['ignore', 'ignore', process.env.MEDIA_LOG ? 'inherit' : 'ignore'] })
+      '-hide_banner', '-nostats', '-loglevel', 'info', '-nostdin', '-protocol_whitelist', 'file,udp,rtp',
+      '-fflags', '+genpts', '-flags', 'low_delay', '-analyzeduration', '5000000', '-fpsprobesize', '0',
+      '-buffer_size', String(4 << 20), '-i', sdp,
+      ...RELAY_CODECS, '-max_muxing_queue_size', '1024', '-f', 'flv', `rtmp://${LOOPBACK}:${media.link.rtmpPort}/${push.stream}`,
+    ], { stdio: ['ignore', 'ignore', 'pipe'] })
     const relay = push.relay
     push.udp = createSocket('udp4')
     const udp = push.udp
     const ports = { video: videoPort, audio: audioPort }
     push.relayTo = (kind, packet) => udp.send(packet, ports[kind], LOOPBACK)
+    // ffmpeg decodes from a key frame on, and may start listening after the first one went by: key
+    // frames are asked for until it has opened its output with the picture in it
+    let said = ''
+    let decoding = false
+    relay.stderr!.on('data', (chunk: Buffer) => {
+      if (process.env.MEDIA_LOG) process.stderr.write(chunk)
+      if (decoding) return
+      said = (said + chunk.toString()).slice(-4000)
+      decoding = /^Output #0[^]*Stream #0:\d+: Video/m.test(said)
+    })
+    const asking = setInterval(() => {
+      if (decoding || push.relay !== relay) clearInterval(asking)
+      else push.askKeyFrame?.()
+    }, 300)
+    push.timers.push(asking)
     // ffmpeg ended under a live push (a port taken meanwhile, say): again on other ports
     relay.once('exit', () => {
       if (push.record.ended || push.relay !== relay) return
@@ -175,23 +199,30 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
 
   function onTrack(push: Push, track: MediaStreamTrack): void {
     const kind = track.kind === 'video' ? 'video' : 'audio'
+    // a key frame when ffmpeg starts listening and when a packet was lost on the way, never on a timer:
+    // each one costs the encoder the bits of many pictures
+    const receiver = push.pc.getTransceivers().find((t) => t.kind === kind)?.receiver
+    const askKeyFrame = () => track.ssrc !== undefined && void receiver?.sendRtcpPLI(track.ssrc).catch(() => {})
+    if (kind === 'video') {
+      push.askKeyFrame = askKeyFrame
+      askKeyFrame()
+    }
+    const sequence = new RtpSequence(kind === 'video' ? askKeyFrame : () => {})
     track.onReceiveRtp.subscribe((rtp: RtpPacket) => {
       push.record.rtpPackets++
       if (kind === 'video' && rtp.header.marker) push.record.videoFrames++
       if (kind === 'video') push.record.frameSize = vp8KeyFrameSize(rtp.payload) ?? push.record.frameSize
-      if (!push.relayTo) return
+      const number = sequence.next(rtp.header.sequenceNumber, rtp.payload.length > 0)
+      if (!push.relayTo || number === null) return
       const out = rtp.clone()
       out.header.payloadType = kind === 'video' ? VP8 : OPUS
+      out.header.sequenceNumber = number
       out.header.extension = false
       out.header.extensions = []
+      out.header.padding = false
+      out.header.paddingSize = 0
       push.relayTo(kind, out.serialize())
     })
-    if (kind !== 'video') return
-    // key frames for ffmpeg: at the start and now and then, as it may join late
-    const receiver = push.pc.getTransceivers().find((t) => t.kind === 'video')?.receiver
-    const askKeyFrame = () => track.ssrc !== undefined && void receiver?.sendRtcpPLI(track.ssrc).catch(() => {})
-    askKeyFrame()
-    push.timers.push(setInterval(askKeyFrame, 1000))
   }
 
   async function start(req: IncomingMessage, res: ServerResponse, app: string, stream: string, key: string): Promise<void> {
@@ -209,9 +240,13 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
     if (!/^m=video /m.test(offer)) return answer(res, 400, 'the offer has no video')
     const pc = new RTCPeerConnection({
       codecs: {
-        video: [new RTCRtpCodecParameters({ mimeType: 'video/VP8', clockRate: 90000, payloadType: VP8, rtcpFeedback: [{ type: 'nack' }, { type: 'nack', parameter: 'pli' }] })],
+        // transport-wide congestion feedback: without it the browser's encoder stays at its start rate
+        // the loopback has room: the browser's encoder starts at a picture's rate, not at its guess for
+        // an unknown path, from which it climbs a few per cent a second without transport feedback
+        video: [new RTCRtpCodecParameters({ mimeType: 'video/VP8', clockRate: 90000, payloadType: VP8, parameters: `x-google-start-bitrate=${START_KBPS}`, rtcpFeedback: [{ type: 'nack' }, { type: 'nack', parameter: 'pli' }] })],
         audio: [new RTCRtpCodecParameters({ mimeType: 'audio/opus', clockRate: 48000, channels: 2, payloadType: OPUS })],
       },
+
       iceUseIpv4: true,
       iceUseIpv6: false,
       iceInterfaceAddresses: { udp4: LOOPBACK },
@@ -226,7 +261,6 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       if (state === 'connected' && !record.connected) {
         record.connected = true
         setLive(roomId, 1)
-        startRelay(push).catch((err: unknown) => console.error('the push relay did not start:', err instanceof Error ? err.message : err))
       } else if (state === 'failed' || state === 'closed') end(push, 'peer')
     })
     try {
@@ -239,6 +273,8 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
     }
     pushes.set(resource, push)
     streams.set(resource, record)
+    // ffmpeg starts while the peer connects, so that it listens by the time the picture comes
+    startRelay(push).catch((err: unknown) => console.error('the push relay did not start:', err instanceof Error ? err.message : err))
     // a peer that never connects is given up
     const giveUp = setTimeout(() => !record.connected && end(push, 'peer'), 20_000)
     push.timers.push(giveUp)

@@ -3,6 +3,7 @@
 // stream with the microphone is pushed over WHIP (RFC 9725) to the address that the
 // `LIVE_WHIP_URL` template makes of the push address, the stream key as a bearer token.
 // `LivePusherView` is its view.
+import { beautyDrawer } from './beautyCanvas'
 import { appOrigin } from './device'
 import { defineService } from './services'
 
@@ -211,7 +212,7 @@ function waitFor(pc: RTCPeerConnection, done: () => boolean, event: 'icegatherin
 function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings, events: PusherEvents = {}): PusherSession {
   let settings = initial
   let quality = START_QUALITY
-  const ctx = canvas.getContext('2d')!
+  const drawer = beautyDrawer(canvas)
   const video = document.createElement('video')
   video.muted = true
   video.playsInline = true
@@ -235,31 +236,7 @@ function openPusher(canvas: HTMLCanvasElement, initial: PusherSettings, events: 
 
   function draw(): void {
     if (video.readyState < 2) return
-    const { width: w, height: h } = canvas
-    const scale = Math.max(w / video.videoWidth, h / video.videoHeight)
-    const sw = w / scale
-    const sh = h / scale
-    const src = [(video.videoWidth - sw) / 2, (video.videoHeight - sh) / 2, sw, sh, 0, 0, w, h] as const
-    const filter = pictureFilter(settings)
-    ctx.globalAlpha = 1
-    ctx.globalCompositeOperation = 'source-over'
-    ctx.filter = filter
-    ctx.drawImage(video, ...src)
-    const smooth = smoothing(settings)
-    if (smooth) {
-      ctx.globalAlpha = smooth.alpha
-      ctx.filter = `${filter === 'none' ? '' : filter} blur(${smooth.blur}px)`.trim()
-      ctx.drawImage(video, ...src)
-      ctx.globalAlpha = 1
-    }
-    const tint = ruddyTint(settings)
-    if (tint) {
-      ctx.filter = 'none'
-      ctx.globalCompositeOperation = 'soft-light'
-      ctx.fillStyle = `rgba(255, 70, 90, ${tint})`
-      ctx.fillRect(0, 0, w, h)
-      ctx.globalCompositeOperation = 'source-over'
-    }
+    drawer.draw(video, { filter: pictureFilter(settings), smooth: smoothing(settings), tint: ruddyTint(settings) })
   }
 
   function applyQuality(next: VideoQuality): void {

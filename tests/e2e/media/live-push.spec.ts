@@ -5,6 +5,7 @@ import type { StandIn } from '../../../server/app'
 import { test, expect } from '../../support/standin'
 import { launchWith } from '../../support/browser'
 import { needMedia, roomPlayUrl, videoState } from '../../support/media'
+import { pictureFilter, ruddyTint, smoothing, type PusherSettings } from '../../../src/platform/livePusher'
 
 test.use({
   appDir: 'dist-harness',
@@ -73,7 +74,64 @@ test('the preview moves at "超清", whiteness brightens it, and no filter with 
   for (let i = 0; i < 3; i++) expect(Math.abs(same[0][i] - same[1][i]), `channel ${i}`).toBeLessThan(12)
 })
 
-test('a push: 0, frames arriving, the room live for a viewer who sees the anchor; stop sends DELETE and ends it', async ({ standIn, openApp, browser }) => {
+test('the whole look (a filter, smoothing, whiteness, ruddiness) is the one the recipes draw on the full picture', async ({ openApp }) => {
+  const page = await openPusher(openApp)
+  const look = { filterFileName: 'fennen.png', beauty: 9, whiteness: 9, ruddiness: 2, beatyStyle: 0 }
+  await set(page, look)
+  const settings = { ...look, frontCamera: true, mute: false } as PusherSettings
+  const recipe = { filter: pictureFilter(settings), smooth: smoothing(settings)!, tint: ruddyTint(settings) }
+  await page.waitForTimeout(300)
+  // the mean colour of a still band of the fake camera's picture, on the canvas and drawn by the recipe itself
+  const [drawn, expected] = await page.evaluate(async (r) => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+    const camera = document.createElement('video')
+    camera.srcObject = stream
+    await camera.play()
+    const canvas = document.querySelector('.kit-pusher canvas') as HTMLCanvasElement
+    const probe = document.createElement('canvas')
+    probe.width = canvas.width
+    probe.height = canvas.height
+    const ctx = probe.getContext('2d')!
+    const scale = Math.max(canvas.width / camera.videoWidth, canvas.height / camera.videoHeight)
+    const sw = canvas.width / scale
+    const sh = canvas.height / scale
+    const src = [(camera.videoWidth - sw) / 2, (camera.videoHeight - sh) / 2, sw, sh, 0, 0, probe.width, probe.height] as const
+    ctx.filter = r.filter
+    ctx.drawImage(camera, ...src)
+    ctx.globalAlpha = r.smooth.alpha
+    ctx.filter = `${r.filter} blur(${r.smooth.blur}px)`
+    ctx.drawImage(camera, ...src)
+    ctx.globalAlpha = 1
+    ctx.filter = 'none'
+    ctx.globalCompositeOperation = 'soft-light'
+    ctx.fillStyle = `rgba(255, 70, 90, ${r.tint})`
+    ctx.fillRect(0, 0, probe.width, probe.height)
+    await new Promise((done) => setTimeout(done, 200))
+    const mean = (c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 250, 120, 120).data
+      const sum = [0, 0, 0]
+      for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k]
+      return sum.map((v) => v / (d.length / 4))
+    }
+    stream.getTracks().forEach((t) => t.stop())
+    return [mean(canvas), mean(probe)]
+  }, recipe)
+  for (let i = 0; i < 3; i++) expect(Math.abs(drawn[i] - expected[i]), `channel ${i}`).toBeLessThan(8)
+})
+
+test('a push: 0, frames arriving, the room live for a viewer who sees the anchor; stop sends DELETE and ends it', async ({ standIn, openApp, browser, page: tab }) => {
+  // the push's peer, for its statistics
+  await tab.addInitScript(() => {
+    const Peer = window.RTCPeerConnection
+    const peers: RTCPeerConnection[] = []
+    ;(window as unknown as { __peers: RTCPeerConnection[] }).__peers = peers
+    window.RTCPeerConnection = function (config?: RTCConfiguration) {
+      const pc = new Peer(config)
+      peers.push(pc)
+      return pc
+    } as unknown as typeof RTCPeerConnection
+    window.RTCPeerConnection.prototype = Peer.prototype
+  })
   const sent = liveFrames(standIn)
   const page = await openPusher(openApp)
   await set(page, { url: pushUrl(standIn, 1) })
@@ -89,6 +147,16 @@ test('a push: 0, frames arriving, the room live for a viewer who sees the anchor
   const t = (await videoState(viewer)).currentTime
   await expect.poll(async () => (await videoState(viewer)).currentTime, { timeout: 15_000 }).toBeGreaterThan(t + 0.5)
   await viewer.context().close()
+
+  // the fault: the endpoint asked for a key frame every second, which spent the encoder's bits on them;
+  // now only at the relay's start and after a lost packet
+  const encoded = () => page.evaluate(async () => {
+    const pc = (window as unknown as { __peers: RTCPeerConnection[] }).__peers.at(-1)!
+    const video = [...(await pc.getStats()).values()].find((s) => s.type === 'outbound-rtp' && s.kind === 'video')
+    return { frames: video?.framesEncoded ?? 0, keyFrames: video?.keyFramesEncoded ?? 0 }
+  })
+  await expect.poll(async () => (await encoded()).frames, { timeout: 40_000 }).toBeGreaterThan(90)
+  expect((await encoded()).keyFrames).toBeLessThanOrEqual(3)
 
   await call(page, 'stopPush')
   await expect.poll(() => push().ended).toBe('delete')
