@@ -29,9 +29,12 @@ export const LIVE_CODECS = [
 
 /**
  * The anchor's pushed picture as the viewers get it: H.264 as above, at a bitrate for up to 720x1280
- * and a key frame every 8 pictures, so that a viewer who joins starts close to the live picture.
+ * and a key frame every 8 pictures, so that a viewer who joins starts close to the live picture. The
+ * pictures keep their own times; the encoder is told the pusher's rate, as RTP carries none (at the
+ * 90 kHz of RTP's clock its bit budget per picture left nothing for the pictures between key frames).
  */
 export const RELAY_CODECS = [
   '-c:v', 'libx264', '-preset', 'ultrafast', '-tune', 'zerolatency', '-g', '8', '-pix_fmt', 'yuv420p',
+  '-vsync', 'vfr', '-r', String(PATTERN.fps),
   '-b:v', '1500k', '-maxrate', '1500k', '-bufsize', '750k', '-c:a', 'aac', '-b:a', '64k', '-ar', '44100',
 ]
