@@ -31,6 +31,51 @@ async function openPusher(openApp: (path: string) => Promise<Page>): Promise<Pag
   return page
 }
 
+type Recipe = { filter: string; smooth: { blur: number; alpha: number }; tint: number }
+
+/**
+ * The mean colour of a region of the pusher's canvas, and of the same region of the camera drawn on a
+ * canvas of its own, plainly or by `recipe` at full size: the filter, a blurred copy over it, the tint.
+ */
+function besideCamera(page: Page, recipe: Recipe | null, [x, y, w, h]: number[]): Promise<number[][]> {
+  return page.evaluate(async ([r, box]) => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+    const camera = document.createElement('video')
+    camera.srcObject = stream
+    await camera.play()
+    const canvas = document.querySelector('.kit-pusher canvas') as HTMLCanvasElement
+    const probe = document.createElement('canvas')
+    probe.width = canvas.width
+    probe.height = canvas.height
+    const ctx = probe.getContext('2d')!
+    const scale = Math.max(canvas.width / camera.videoWidth, canvas.height / camera.videoHeight)
+    const sw = canvas.width / scale
+    const sh = canvas.height / scale
+    const src = [(camera.videoWidth - sw) / 2, (camera.videoHeight - sh) / 2, sw, sh, 0, 0, probe.width, probe.height] as const
+    if (r) ctx.filter = r.filter
+    ctx.drawImage(camera, ...src)
+    if (r) {
+      ctx.globalAlpha = r.smooth.alpha
+      ctx.filter = `${r.filter} blur(${r.smooth.blur}px)`
+      ctx.drawImage(camera, ...src)
+      ctx.globalAlpha = 1
+      ctx.filter = 'none'
+      ctx.globalCompositeOperation = 'soft-light'
+      ctx.fillStyle = `rgba(255, 70, 90, ${r.tint})`
+      ctx.fillRect(0, 0, probe.width, probe.height)
+    }
+    await new Promise((done) => setTimeout(done, 200))
+    const mean = (c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(box[0], box[1], box[2], box[3]).data
+      const sum = [0, 0, 0]
+      for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k]
+      return sum.map((v) => v / (d.length / 4))
+    }
+    stream.getTracks().forEach((t) => t.stop())
+    return [mean(canvas), mean(probe)]
+  }, [recipe, [x, y, w, h]] as const)
+}
+
 /** The "live" frames the room's chat was sent. */
 function liveFrames(standIn: StandIn): [number, Record<string, unknown>][] {
   const sent: [number, Record<string, unknown>][] = []
@@ -53,24 +98,7 @@ test('the preview moves at "超清", whiteness brightens it, and no filter with 
 
   // "normal.png", beauty 0, whiteness 0, ruddiness 0: a pixel as the camera drew it
   await set(page, { whiteness: 0 })
-  const same = await page.evaluate(async () => {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
-    const camera = document.createElement('video')
-    camera.srcObject = stream
-    await camera.play()
-    const canvas = document.querySelector('.kit-pusher canvas') as HTMLCanvasElement
-    const probe = document.createElement('canvas')
-    probe.width = canvas.width
-    probe.height = canvas.height
-    const scale = Math.max(canvas.width / camera.videoWidth, canvas.height / camera.videoHeight)
-    const sw = canvas.width / scale
-    const sh = canvas.height / scale
-    probe.getContext('2d')!.drawImage(camera, (camera.videoWidth - sw) / 2, (camera.videoHeight - sh) / 2, sw, sh, 0, 0, probe.width, probe.height)
-    await new Promise((r) => setTimeout(r, 200))
-    const at = (c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(20, 300, 1, 1).data]
-    stream.getTracks().forEach((t) => t.stop())
-    return [at(canvas), at(probe)]
-  })
+  const same = await besideCamera(page, null, [20, 300, 1, 1])
   for (let i = 0; i < 3; i++) expect(Math.abs(same[0][i] - same[1][i]), `channel ${i}`).toBeLessThan(12)
 })
 
@@ -80,42 +108,8 @@ test('the whole look (a filter, smoothing, whiteness, ruddiness) is the one the 
   await set(page, look)
   const settings = { ...look, frontCamera: true, mute: false } as PusherSettings
   const recipe = { filter: pictureFilter(settings), smooth: smoothing(settings)!, tint: ruddyTint(settings) }
-  await page.waitForTimeout(300)
   // the mean colour of a still band of the fake camera's picture, on the canvas and drawn by the recipe itself
-  const [drawn, expected] = await page.evaluate(async (r) => {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
-    const camera = document.createElement('video')
-    camera.srcObject = stream
-    await camera.play()
-    const canvas = document.querySelector('.kit-pusher canvas') as HTMLCanvasElement
-    const probe = document.createElement('canvas')
-    probe.width = canvas.width
-    probe.height = canvas.height
-    const ctx = probe.getContext('2d')!
-    const scale = Math.max(canvas.width / camera.videoWidth, canvas.height / camera.videoHeight)
-    const sw = canvas.width / scale
-    const sh = canvas.height / scale
-    const src = [(camera.videoWidth - sw) / 2, (camera.videoHeight - sh) / 2, sw, sh, 0, 0, probe.width, probe.height] as const
-    ctx.filter = r.filter
-    ctx.drawImage(camera, ...src)
-    ctx.globalAlpha = r.smooth.alpha
-    ctx.filter = `${r.filter} blur(${r.smooth.blur}px)`
-    ctx.drawImage(camera, ...src)
-    ctx.globalAlpha = 1
-    ctx.filter = 'none'
-    ctx.globalCompositeOperation = 'soft-light'
-    ctx.fillStyle = `rgba(255, 70, 90, ${r.tint})`
-    ctx.fillRect(0, 0, probe.width, probe.height)
-    await new Promise((done) => setTimeout(done, 200))
-    const mean = (c: HTMLCanvasElement) => {
-      const d = c.getContext('2d')!.getImageData(0, 250, 120, 120).data
-      const sum = [0, 0, 0]
-      for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += d[i + k]
-      return sum.map((v) => v / (d.length / 4))
-    }
-    stream.getTracks().forEach((t) => t.stop())
-    return [mean(canvas), mean(probe)]
-  }, recipe)
+  const [drawn, expected] = await besideCamera(page, recipe, [0, 250, 120, 120])
   for (let i = 0; i < 3; i++) expect(Math.abs(drawn[i] - expected[i]), `channel ${i}`).toBeLessThan(8)
 })
 
