@@ -1,6 +1,6 @@
 // The chat pages of the web view: the seller chat and the customer-service chat. Each shows a few
 // opening lines and a line input; a sent line is shown back with the service's answer.
-import type { Db } from './db'
+import type { Db } from './base'
 import { str, type Fields } from './core'
 import { findSeller } from './views'
 import { PLATFORM_KF, sellerKfAccounts } from './data/kf'

@@ -4,8 +4,7 @@
 // in a room (gifts, recommendations, mutes, red envelopes, orders). Tests read its log and send frames.
 import type { IncomingMessage, Server } from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { withOrigin } from './core'
-import type { Db } from './db'
+import { withOrigin, type ChatFrame, type ChatSink, type Db } from './base'
 import { GIFTS } from './data/live'
 import { appendToLog, maskSecrets } from './log'
 
@@ -16,18 +15,6 @@ export const LINE_GAP_MS = 1000
 /** A connection that sends frames less than a second apart for this long is closed. */
 export const FLOOD_CLOSE_MS = 3000
 const GUEST = '游客'
-
-export type ChatFrame = Record<string, unknown>
-
-/** What routes use to reach the viewers of a room. */
-export interface ChatSink {
-  /** Sends a frame to every connection that joined the room; `online` is added. */
-  broadcast(roomId: number, frame: ChatFrame): void
-  /** Sends a frame to the connections of one viewer (in one room, or in all). */
-  sendTo(uid: number | string, frame: ChatFrame, roomId?: number): void
-  /** The viewers' uids of the open connections in the room, in the order they joined, each once. */
-  viewers(roomId: number): string[]
-}
 
 export const silentChat: ChatSink = { broadcast() {}, sendTo() {}, viewers: () => [] }
 

@@ -1,9 +1,10 @@
 // The stand-in API server's building blocks: replies, routes and the request context.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { Db } from './db'
+import type { Db, User } from './base'
 import type { StandInMedia } from './media/serve'
 import type { WhipEndpoint } from './media/whip'
-import type { Order, User } from './data/types'
+
+// The helpers every layer uses, at hand for the routes.
+export { NEW_ORDER_STATE, addMoney, cents, daysFromNow, formatDate, fromCents, hashSecret, money, now, parseDate, pic, secretMatches, serial, withOrigin } from './base'
 
 export type Fields = Record<string, unknown>
 
@@ -102,21 +103,6 @@ export function str(fields: Fields, key: string, fallback = ''): string {
 
 export const PAGE_SIZE = 10
 
-/** The shipping, refund and payment members of an order that nothing has happened to yet. */
-export const NEW_ORDER_STATE: Pick<Order, 'shipping_code' | 'shipping_name' | 'invoice_no' | 'refund_status' | 'refund_reason'
-  | 'refuse_reason' | 'cancel_reason' | 'pay_name' | 'payment_sn' | 'status_before_refund'> = {
-  shipping_code: '',
-  shipping_name: '',
-  invoice_no: '',
-  refund_status: 0,
-  refund_reason: '',
-  refuse_reason: '',
-  cancel_reason: '',
-  pay_name: '',
-  payment_sn: '',
-  status_before_refund: 1,
-}
-
 /** The page number of a request, from 1. */
 export function pageNo(fields: Fields): number {
   return Math.max(1, Math.floor(num(fields, 'page', 1)) || 1)
@@ -155,99 +141,4 @@ export function pageOrEmpty<T>(rows: T[], page: number, size = PAGE_SIZE): PageO
 /** Shape D: the rows of the page as the first element of an array. */
 export function firstOfArray<T>(rows: T[], page: number, size = PAGE_SIZE): [T[]] {
   return [pageOf(rows, page, size)]
-}
-
-// ---- money --------------------------------------------------------------------
-
-/** Money as the server sends it: a text with two decimals. */
-export function money(n: number): string {
-  return (Math.round(n * 100) / 100).toFixed(2)
-}
-
-/** Reads a money text (or number) as cents, so sums stay exact. */
-export function cents(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** Cents back to a money text. */
-export function fromCents(c: number): string {
-  return (c / 100).toFixed(2)
-}
-
-/** Adds money texts (or numbers) exactly. */
-export function addMoney(...values: unknown[]): string {
-  return fromCents(values.reduce<number>((sum, v) => sum + cents(v), 0))
-}
-
-// ---- pictures -----------------------------------------------------------------
-
-const PICTURE_PATH = '/mobile/images/'
-/** Paths of the server's pictures and media, and of its pages that stand in for outside sites, sent as full addresses. */
-const MEDIA_PATHS = [PICTURE_PATH, '/mobile/video/', '/mobile/audio/', '/outside/']
-
-/** A picture path under /mobile/images/. */
-export function pic(name: string): string {
-  return PICTURE_PATH + name
-}
-
-/**
- * Picture and media fields are kept as paths and sent as full addresses of this server, also
- * inside rich text. `icon_class` stays a path: the cashier puts API_BASE in front itself.
- */
-export function withOrigin(value: unknown, origin: string, key = ''): unknown {
-  if (typeof value === 'string') {
-    if (key === 'icon_class') return value
-    if (MEDIA_PATHS.some((p) => value.startsWith(p))) return origin + value
-    return value.includes(`"${PICTURE_PATH}`) ? value.replaceAll(`"${PICTURE_PATH}`, `"${origin}${PICTURE_PATH}`) : value
-  }
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin))
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin, k)
-    return out
-  }
-  return value
-}
-
-// ---- ids and dates ------------------------------------------------------------
-
-/** A serial such as an order number or a payment serial: date and time, then a counter. */
-export function serial(prefix: string, n: number): string {
-  const d = new Date()
-  const p = (x: number) => String(x).padStart(2, '0')
-  return `${prefix}${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(n).padStart(6, '0')}`
-}
-
-/** A date-time text `days` from now (negative for the past). */
-export function daysFromNow(days: number, hours = 0): string {
-  return formatDate(new Date(Date.now() + (days * 24 + hours) * 3600_000))
-}
-
-export function parseDate(text: string): number {
-  return new Date(text.replace(' ', 'T')).getTime()
-}
-
-export function now(): string {
-  return formatDate(new Date())
-}
-
-export function formatDate(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
-// ---- secrets ------------------------------------------------------------------
-
-/** A salted hash of a password; the stand-in keeps no password in the clear. */
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(8).toString('hex')
-  return `${salt}:${scryptSync(secret, salt, 32, { N: 1024 }).toString('hex')}`
-}
-
-export function secretMatches(secret: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':')
-  if (!salt || !hash) return false
-  const given = scryptSync(secret, salt, 32, { N: 1024 })
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'))
 }

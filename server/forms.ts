@@ -1,6 +1,6 @@
 // Server pages with a form: the payment page opened in the system browser, the order review, the
 // avatar and the two chat pages.
-import type { Db } from './db'
+import type { Db } from './base'
 import { now, num, pic, str, type Fields } from './core'
 import { settle } from './payments'
 import { UploadedFile, keepUpload } from './upload'

@@ -1,7 +1,6 @@
 // Group buys of ordinary goods: open groups, joining after payment, countdown texts.
-import type { Db } from './db'
+import type { AssembleGroup, Db } from './base'
 import { daysFromNow, parseDate } from './core'
-import type { AssembleGroup } from './data/types'
 
 /** Groups of a goods that are neither full nor over. */
 export function openGroups(db: Db, goodsId: number): AssembleGroup[] {

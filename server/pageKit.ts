@@ -1,6 +1,5 @@
 // The frame of the stand-in's server pages: one small mobile page in the app's colours.
-import type { Db } from './db'
-import type { User } from './data/types'
+import type { Db, User } from './base'
 import { findUser } from './views'
 
 export function escapeHtml(text: string): string {

@@ -1,7 +1,6 @@
 // Server web pages under /mobile/ that only show records: the logged-in user's commission, team and
 // red envelopes, and the page that stands in for a course's outside site.
-import type { Db } from './db'
-import type { User } from './data/types'
+import type { Db, User } from './base'
 import { addMoney, money } from './core'
 import { commissionRows, findUser } from './views'
 import { LOGIN_FIRST, escapeHtml, htmlPage, listCard, pageUser } from './pageKit'

@@ -1,7 +1,6 @@
 // Payment serials: every paid action creates one; paying it settles what it was made for.
-import type { Db } from './db'
+import type { Db, Payment, PaymentKind } from './base'
 import { addMoney, cents, fromCents, now, refuse, serial } from './core'
-import type { Payment, PaymentKind } from './data/types'
 import { findGoods, findUser } from './views'
 import { joinGroup } from './groupbuy'
 

@@ -1,6 +1,6 @@
 // Pictures of the stand-in server, drawn as small SVGs from their file names: goods pictures
 // show a drawn object of the goods' kind with a short caption, banners a headline beside one.
-import type { Db } from './db'
+import type { Db } from './base'
 import { drawShape, type ShapeName } from './shapes'
 
 interface Theme {

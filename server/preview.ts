@@ -1,8 +1,7 @@
 // The order preview: prices what the user is about to buy (from the cart, buy now or a group buy)
 // with the address, delivery mode and coupons, and turns it into orders on submit.
-import type { Db, PreviewRequest } from './db'
+import type { Address, Coupon, Db, Goods, GoodsSku, Order, PreviewRequest, Seller, User } from './base'
 import { NEW_ORDER_STATE, cents, fromCents, now, num, refuse, scalar, serial, str, type Fields } from './core'
-import type { Address, Coupon, Goods, GoodsSku, Order, Seller, User } from './data/types'
 import { addressView, couponView, findSeller, findSku, fullAddress, isValidNow } from './views'
 
 interface Line {

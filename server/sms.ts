@@ -1,7 +1,7 @@
 // SMS codes: the stand-in sends none; it keeps the last code per phone, which tests read from db.smsCodes.
 import { randomInt } from 'node:crypto'
 import { refuse } from './core'
-import type { Db } from './db'
+import type { Db } from './base'
 
 export function sendSmsCode(db: Db, phone: string): void {
   db.smsCodes.set(phone, String(randomInt(100000, 1000000)))

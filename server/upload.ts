@@ -1,7 +1,7 @@
 // Multipart forms and the pictures uploaded through them, kept in memory and served back.
 import type { IncomingMessage } from 'node:http'
 import type { Fields } from './core'
-import type { Db } from './db'
+import type { Db, StoredPicture } from './base'
 
 /** The largest multipart body the server reads. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -19,11 +19,6 @@ export class UploadedFile {
 }
 
 export class BodyTooLarge extends Error {}
-
-export interface StoredPicture {
-  type: string
-  bytes: Buffer
-}
 
 /** Reads a body of at most `limit` bytes; a longer one is read to its end and refused. */
 async function readLimited(req: IncomingMessage, limit: number): Promise<Buffer> {

@@ -1,8 +1,6 @@
 // How rows of the tables are shown in replies: the records the app reads.
-import type { Db } from './db'
-import { setOf } from './db'
-import type { Address, Coupon, Goods, GoodsComment, LiveRoom, Order, Seller, User } from './data/types'
-import { addMoney, cents, daysFromNow, now, parseDate } from './core'
+import { addMoney, cents, daysFromNow, now, parseDate, setOf } from './base'
+import type { Address, Coupon, Db, Goods, GoodsComment, LiveRoom, Order, Seller, User } from './base'
 
 export function findUser(db: Db, id: number): User | undefined {
   return db.users.find((u) => u.user_id === id)

@@ -1,6 +1,5 @@
 // Seed articles: the fixed texts the app asks for by id, notices and the help centre.
-import type { Db } from '../db'
-import { daysFromNow, pic } from '../core'
+import { daysFromNow, pic, type Db } from '../base'
 
 export const ARTICLE = { agreement: 47, help: 66, livePrivacy: 98, privacy: 101, vipcard: 102 } as const
 

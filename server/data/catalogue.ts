@@ -1,7 +1,5 @@
 // Seed shops, categories, goods with options, reviews, group buys and coupons.
-import type { Db } from '../db'
-import { daysFromNow, pic } from '../core'
-import type { GoodsInput } from './factories'
+import { daysFromNow, pic, type Db, type GoodsInput } from '../base'
 
 /** Goods categories: first level -> second level -> third-level names. */
 const GOODS_CATEGORIES: [string, [string, string[]][]][] = [

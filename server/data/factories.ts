@@ -1,37 +1,12 @@
 // Factories that add rows with fresh ids. The seed uses them, and so can tests:
 // `standIn.db.factory.goods(3, { shop_price: '19.90' })`, `standIn.db.factory.order({ order_status: 1 })`.
-import type { Db } from '../db'
-import { NEW_ORDER_STATE, addMoney, cents, daysFromNow, fromCents, hashSecret, money, now, pic, serial } from '../core'
+import { addMoney, cents, daysFromNow, fromCents, hashSecret, money, NEW_ORDER_STATE, now, pic, serial } from '../base'
 import type {
-  Address, Article, AssembleGroup, Booking, CartLine, Category, Coupon, Goods, GoodsComment, GoodsSku,
-  GroupEarnActivity, GroupGameOrder, LeaderTeam, LiveRoom, Message, Order, OrderGoods, Seller, ShortVideo,
-  Subject, User, UserCoupon, WalletLog,
-} from './types'
+  Address, Article, AssembleGroup, Booking, CartLine, Category, Coupon, Db, Factories, Goods, GoodsComment,
+  GoodsInput, GoodsSku, GroupEarnActivity, GroupGameOrder, LeaderTeam, LiveRoom, Message, Order, OrderGoods,
+  OrderInput, Seller, ShortVideo, SpecInput, Subject, User, UserCoupon, WalletLog,
+} from '../base'
 import { seedPassword, seedPaypwd } from './users'
-
-/** An option group for `goods`: values, an optional picture per value and a price step per value. */
-export interface SpecInput {
-  name: string
-  values: string[]
-  pictures?: boolean
-  /** Added to the price for each step along this group's values. */
-  step?: number
-}
-
-export interface GoodsInput extends Partial<Goods> {
-  specs?: SpecInput[]
-  /** Combination keys ("黑色_XL") that are sold out. */
-  soldOut?: string[]
-}
-
-export interface OrderInput extends Partial<Order> {
-  /** The goods of the order's one line (defaults to the first goods of the shop). */
-  goods_id?: number
-  goods_num?: number
-}
-
-export type Factories = ReturnType<typeof createFactories>
-
 
 /** Hashing is slow on purpose; the seed users share the hashes of the two settings. */
 const seedHashes = new Map<string, string>()
@@ -45,7 +20,7 @@ function cartesian(groups: string[][]): string[][] {
   return groups.reduce<string[][]>((acc, values) => acc.flatMap((row) => values.map((v) => [...row, v])), [[]])
 }
 
-export function createFactories(db: Db) {
+export function createFactories(db: Db): Factories {
   const id = (kind: string, given?: number) => {
     if (given === undefined) return db.nextId(kind)
     db.seenId(kind, given)

@@ -1,7 +1,5 @@
 // Seed live rooms, gifts, bookings, a red envelope and short videos.
-import type { Db } from '../db'
-import { setOf } from '../db'
-import { daysFromNow, pic } from '../core'
+import { daysFromNow, pic, setOf, type Db } from '../base'
 
 export const LIVE_CATEGORIES = [
   { category_id: 1, category_name: '美食' },

@@ -1,7 +1,5 @@
 // Seed business-school courses.
-import type { Db } from '../db'
-import type { Subject } from './types'
-import { pic } from '../core'
+import { pic, type Db, type Subject } from '../base'
 
 export const SCHOOL_CATEGORIES = [
   { id: 1, cate_name: '电商运营', getsecond: [{ id: 11, cate_name: '店铺运营' }, { id: 12, cate_name: '直播带货' }] },

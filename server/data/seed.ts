@@ -1,6 +1,5 @@
 // The sample shop that every stand-in server starts with.
-import type { Db } from '../db'
-import { daysFromNow } from '../core'
+import { daysFromNow, type Db } from '../base'
 import { seedUsers } from './users'
 import { seedCatalogue } from './catalogue'
 import { seedArticles } from './articles'

@@ -1,7 +1,6 @@
 // Seed users. Their passwords come from settings, so no secret is written into code:
 // STANDIN_PASSWORD (login password of every seed user) and STANDIN_PAYPWD (six-digit fund password).
-import type { Db } from '../db'
-import { daysFromNow, pic } from '../core'
+import { daysFromNow, pic, type Db } from '../base'
 
 /** Login password of the seed users: the setting STANDIN_PASSWORD. */
 export const seedPassword = () => process.env.STANDIN_PASSWORD ?? 'demo1234'

@@ -4,7 +4,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { get, type IncomingMessage, type ServerResponse } from 'node:http'
 import { extname, join } from 'node:path'
-import type { Db } from '../db'
+import type { Db } from '../base'
 import { clipFor, clipsDir } from './clips'
 import { PATTERN_STREAM, mediaFromEnv, type MediaLink } from './ports'
 

@@ -1,7 +1,7 @@
 // The address book, the user's coupons, browsing history, collections and customer service.
 import { randomBytes } from 'node:crypto'
 import { defineRoutes, fail, num, ok, pageNo, pageObject, pageOrEmpty, parseDate, str } from '../core'
-import type { Address } from '../data/types'
+import type { Address } from '../base'
 import { PLATFORM_KF, sellerKfAccounts } from '../data/kf'
 import { addressView, couponView, findGoods, findSeller, isValidNow } from '../views'
 

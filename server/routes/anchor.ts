@@ -1,8 +1,7 @@
 // The anchor's side of live commerce: application, room settings, the room's goods and coupons,
 // viewers, fans, the black list, red envelopes and bookings; and the picture upload.
 import { cents, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOf, pic, refuse, str, textOf, type Ctx } from '../core'
-import { setOf } from '../db'
-import type { Booking, LiveRoom } from '../data/types'
+import { setOf, type Booking, type LiveRoom } from '../base'
 import { createPayment, openRoom } from '../payments'
 import { couponView, findGoods, findUser, goodsCard, isValidNow } from '../views'
 import { keepUpload } from '../upload'

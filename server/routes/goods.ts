@@ -2,9 +2,8 @@
 import {
   defineRoutes, fail, firstOfArray, now, num, ok, pageNo, pageOf, pageOrEmpty, parseDate, pic, str, type Fields,
 } from '../core'
-import type { Db } from '../db'
-import type { Goods } from '../data/types'
-import { sellerCustomPage } from '../data/pages'
+import type { Db, Goods } from '../base'
+import { sellerCustomPage } from '../decoratedPages'
 import {
   commentView, couponView, findGoods, findSeller, findUser, goodsCard, isValidNow, sellerInfo, sellerView,
 } from '../views'

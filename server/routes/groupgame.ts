@@ -1,7 +1,6 @@
 // Group-earn activities ("拼赚"): leader teams, joining with an address, and the group-game orders.
 import { daysFromNow, defineRoutes, fail, num, ok, pageNo, pageObject, pageOf, pageOrEmpty, parseDate, str, type Ctx } from '../core'
-import type { Db } from '../db'
-import type { GroupEarnActivity, GroupGameOrder, LeaderTeam } from '../data/types'
+import type { Db, GroupEarnActivity, GroupGameOrder, LeaderTeam } from '../base'
 import { formatCountdown } from '../groupbuy'
 import { createPayment } from '../payments'
 import { fullAddress, findUser } from '../views'

@@ -1,7 +1,7 @@
 // Decorated pages, articles, the micro-store's public profile and the audit switch.
 import { defineRoutes, fail, now, num, ok, pageNo, pageOf, pageOrEmpty, pic, str } from '../core'
-import { customPage, freePage, indexHome, myshopPage, offlinePage, onlineHome, schoolPage } from '../data/pages'
-import { setOf } from '../db'
+import { customPage, freePage, indexHome, myshopPage, offlinePage, onlineHome, schoolPage } from '../decoratedPages'
+import { setOf } from '../base'
 import { findGoods, findUser, goodsCard } from '../views'
 
 defineRoutes({

@@ -1,9 +1,7 @@
 // Live rooms as viewers see them: lists, a room with its goods, coupons, ranks and gifts,
 // following, liking, gifts, red envelopes, referrer binding and the short-video feed.
 import { cents, defineRoutes, fail, fromCents, now, num, ok, pageNo, pageObject, pageOf, type Ctx } from '../core'
-import type { Db } from '../db'
-import { setOf } from '../db'
-import type { LiveRoom, ShortVideo } from '../data/types'
+import { setOf, type Db, type LiveRoom, type ShortVideo } from '../base'
 import { GIFTS, LIVE_CATEGORIES } from '../data/live'
 import { giftFrame } from '../chatRoom'
 import { couponView, findGoods, findSeller, findUser, goodsCard, roomCard } from '../views'

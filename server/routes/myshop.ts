@@ -1,7 +1,6 @@
 // The micro-store: applying, the owner's workbench, its goods, orders, visitors, commission and poster.
 import { addMoney, defineRoutes, fail, num, ok, pageNo, pageOrEmpty, pic, refuse, str, type Ctx } from '../core'
-import { setOf } from '../db'
-import type { User } from '../data/types'
+import { setOf, type User } from '../base'
 import { commissionRows, findGoods, findUser, goodsCard, shopOrders } from '../views'
 
 /** The logged-in owner of an approved micro-store. */

@@ -1,7 +1,6 @@
 // Local stores: store lists by city, category and filters, a store's goods and comments, paying at a store.
 import { cents, defineRoutes, fail, num, ok, pageNo, pageOrEmpty, str, type Fields } from '../core'
-import type { Db } from '../db'
-import type { Seller } from '../data/types'
+import type { Db, Seller } from '../base'
 import { createPayment } from '../payments'
 import { commentView, distanceKm, distanceText, findSeller, goodsCard, sellerInfo } from '../views'
 

@@ -1,6 +1,6 @@
 // The order preview and submit, the user's orders and their actions.
 import { defineRoutes, fail, fromCents, num, ok, pageNo, pageOf, refuse, str, textOf, type Ctx } from '../core'
-import type { Order } from '../data/types'
+import type { Order } from '../base'
 import { createPayment } from '../payments'
 import { placeOrders, previewView, price, readPreviewRequest, releaseOrder } from '../preview'
 import { orderView } from '../views'

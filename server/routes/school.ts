@@ -1,6 +1,6 @@
 // The business school: course categories and lists, course detail, chapters, comments, praise and purchase.
 import { defineRoutes, fail, now, num, ok, pageNo, pageOrEmpty, str, type Ctx } from '../core'
-import type { Subject } from '../data/types'
+import type { Subject } from '../base'
 import { SCHOOL_CATEGORIES } from '../data/school'
 import { createPayment } from '../payments'
 import { findUser } from '../views'

@@ -1,7 +1,7 @@
 import { test, expect, callsTo, loginToken, topPage } from '../../support/standin'
 import { SEED_PHONE, logIn, route, seedPassword } from '../../support/login'
 import { orderCard, runtimeWarnings } from '../../support/orders'
-import type { Order } from '../../../server/data/types'
+import type { Order } from '../../../server/base'
 
 const LIST = '/api/order/getOrderLists'
 const PAGE_SIZE = 10

@@ -4,7 +4,7 @@ import { test, expect, callsTo, loginToken, topPage } from '../../support/standi
 import { pullDown } from '../../support/navigation'
 import { toast } from '../../support/faults'
 import type { StandIn } from '../../../server/app'
-import type { WalletLog } from '../../../server/data/types'
+import type { WalletLog } from '../../../server/base'
 
 const CREDIT = 'rgb(243, 0, 42)'
 const DEBIT = 'rgb(150, 151, 153)'

@@ -1,9 +1,7 @@
 // The pages the operator decorates on the server: an ordered list of blocks per page.
 // Block types: 1 carousel, 2 large pictures, 3 video, 4 rich text, 5 image list, 6 goods, 7 tabs.
-import type { Db } from '../db'
-import { daysFromNow, pic } from '../core'
-import type { Seller } from './types'
-import { goodsCard } from '../views'
+import { daysFromNow, pic, type Db, type Seller } from './base'
+import { goodsCard } from './views'
 
 type Block = Record<string, unknown> & { type: number }
 

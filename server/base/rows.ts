@@ -1,5 +1,5 @@
 // Rows of the stand-in server's in-memory tables. Picture fields hold paths under
-// /mobile/images/; replies turn them into full addresses (see withOrigin in core.ts).
+// /mobile/images/; replies turn them into full addresses (`withOrigin` in addresses.ts).
 // Money fields are texts with two decimals, as the server sends them.
 
 export interface User {
@@ -491,4 +491,19 @@ export interface RechargeRule {
   money: string
   get_activity_count: number
   flux: number
+}
+
+/** The shipping, refund and payment members of an order that nothing has happened to yet. */
+export const NEW_ORDER_STATE: Pick<Order, 'shipping_code' | 'shipping_name' | 'invoice_no' | 'refund_status' | 'refund_reason'
+  | 'refuse_reason' | 'cancel_reason' | 'pay_name' | 'payment_sn' | 'status_before_refund'> = {
+  shipping_code: '',
+  shipping_name: '',
+  invoice_no: '',
+  refund_status: 0,
+  refund_reason: '',
+  refuse_reason: '',
+  cancel_reason: '',
+  pay_name: '',
+  payment_sn: '',
+  status_before_refund: 1,
 }
