@@ -37,6 +37,7 @@ export function cspSources(settings: CspSettings): CspDirectives {
   const media = settings.MEDIA_ORIGINS
   return {
     'default-src': ["'self'"],
+    // the build adds the hash of each inline script element of index.html (the early calls)
     'script-src': ["'self'"],
     // the build adds the hash of each inline style element of index.html; style attributes (the
     // views' bound styles, server HTML after the sanitiser's style filter) carry no script
@@ -58,11 +59,15 @@ export function cspSources(settings: CspSettings): CspDirectives {
   }
 }
 
-/** The policy's text, with hashes of the inline style elements of the page. */
+/** The policy's text, with hashes of the inline style and script elements of the page. */
 export function cspText(directives: CspDirectives, html = ''): string {
-  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)]
+  const hashes = (tag: string) => [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)<\\/${tag}>`, 'g'))]
     .map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
-  const all = { ...directives, 'style-src': [...(directives['style-src'] ?? []), ...styles] }
+  const all = {
+    ...directives,
+    'script-src': [...(directives['script-src'] ?? []), ...hashes('script')],
+    'style-src': [...(directives['style-src'] ?? []), ...hashes('style')],
+  }
   return Object.entries(all).map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }
 

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin, type CspSettings } from './csp.config.ts'
+import { sendEarlyCalls } from './src/platform/earlyCalls.ts'
 
 /**
  * Checks an origin build setting (API_BASE and the like): a secure origin without a trailing "/",
@@ -99,6 +100,21 @@ const withoutVantIcons: Plugin = {
   },
 }
 
+/**
+ * Writes the entry page's early calls into index.html as an inline script (the policy carries its
+ * hash), so that they leave as soon as the page is read; `apiBase` "" is the origin that served it.
+ */
+function earlyCallsPlugin(apiBase: string): Plugin {
+  return {
+    name: 'early-calls',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const script = `(${sendEarlyCalls.toString()})(${JSON.stringify(apiBase)} || location.origin)`
+      return html.replace('</title>', `</title>\n    <script>try { ${script} } catch {}</script>`)
+    },
+  }
+}
+
 const apiBase = checkApiBase(process.env.API_BASE ?? process.env.VITE_API_BASE ?? '')
 // The outside customer-service chat site; the API server's origin when not set.
 const serviceChatOrigin = checkApiBase(process.env.SERVICE_CHAT_ORIGIN ?? '', 'SERVICE_CHAT_ORIGIN')
@@ -125,7 +141,7 @@ const cspSettings: CspSettings = {
 
 export default defineConfig({
   base: './',
-  plugins: [withoutVantIcons, vue(), cspPlugin(cspSettings)],
+  plugins: [withoutVantIcons, vue(), earlyCallsPlugin(apiBase), cspPlugin(cspSettings)],
   css: { postcss: { plugins: [rpx] } },
   define: {
     __API_BASE__: JSON.stringify(apiBase), __SERVICE_CHAT_ORIGIN__: JSON.stringify(serviceChatOrigin),
@@ -136,5 +152,6 @@ export default defineConfig({
     __LIVE_WHIP_URL__: JSON.stringify(liveWhipUrl),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  // every browser the app runs in preloads modules itself: no polyfill in the start-up bundle
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true, modulePreload: { polyfill: false } },
 })

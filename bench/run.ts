@@ -54,21 +54,22 @@ const ROOM_LINK = '#/pagesShop/shop/index?id=3&livefrom=appshell'
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
 
-type Figure = 'firstLoadKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
+type Figure = 'firstLoadKB' | 'startChunkKB' | 'largestChunkKB' | 'homeDecoratedMs' | 'homeCardsMs' | 'goodsMs' | 'backMs'
   | 'cartFirstMs' | 'cartMs' | 'schoolFirstMs' | 'schoolMs' | 'userFirstMs' | 'userMs' | 'heapPagesMB' | 'heapListMB' | 'listCards'
-  | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB' | 'heapVideoMB'
+  | 'roomOpenMs' | 'roomSwipeMs' | 'heapRoomsMB' | 'roomListeners' | 'heapVideoMB'
   | 'homeLcpMs' | 'homePicturesMs' | 'homeCls' | 'repeatCardsMs' | 'repeatPicturesMs' | 'goodsFastMs' | 'goodsCls'
 type Sample = Partial<Record<Figure, number>>
 
 const ROWS: [Figure, string, string][] = [
   ['firstLoadKB', 'first-load JS + CSS (KB gzip)', '<= 70'],
+  ['startChunkKB', 'start-up chunk (KB gzip)', '<= 60'],
   ['largestChunkKB', 'largest page chunk (KB gzip)', ''],
   ['homeDecoratedMs', 'navigation -> entry page decorated content drawn (ms)', ''],
   ['homeCardsMs', 'navigation -> entry page goods cards drawn (ms)', '<= 1050'],
   ['homeLcpMs', 'navigation -> entry page largest contentful paint (ms)', '<= 1500'],
   ['homePicturesMs', 'navigation -> every picture above the fold of the entry page loaded (ms)', '<= 1500'],
   ['homeCls', 'entry page: cumulative layout shift until its pictures are in', '<= 0.1'],
-  ['repeatCardsMs', 'repeat visit (warm cache): navigation -> goods cards drawn (ms)', '<= 800'],
+  ['repeatCardsMs', 'repeat visit (warm cache): navigation -> goods cards drawn (ms)', '<= 600'],
   ['repeatPicturesMs', 'repeat visit (warm cache): navigation -> pictures above the fold loaded (ms)', '<= 800'],
   ['goodsMs', 'tap goods card -> goods page drawn with its data (ms)', '<= 270'],
   ['goodsFastMs', 'the same tap without throttling (ms)', '<= 60'],
@@ -83,9 +84,10 @@ const ROWS: [Figure, string, string][] = [
   ['heapPagesMB', 'JS heap growth of the app, 20 goods pages opened and closed (MB)', 'no growth'],
   ['heapListMB', 'JS heap growth of the app, category list scrolled through 20 pages (MB)', ''],
   ['listCards', 'goods cards in that list afterwards', '200'],
-  ['roomOpenMs', 'open a live room\'s link from the entry page -> its video playing (ms)', '<= 1500'],
+  ['roomOpenMs', 'open a live room\'s link from the entry page -> its video playing (ms)', '<= 1200'],
   ['roomSwipeMs', 'swipe to the next live room (finger down) -> its video playing (ms)', '<= 500'],
   ['heapRoomsMB', 'JS heap growth of the app, 20 live rooms swiped (MB)', 'no growth'],
+  ['roomListeners', 'event listeners added, 20 live rooms swiped', 'no growth'],
   ['heapVideoMB', 'JS heap growth of the app, short-video feed swiped through 20 videos (MB)', ''],
 ]
 
@@ -162,6 +164,13 @@ function isBuilt(route: string): boolean {
   return `src/${route}.vue` in manifest
 }
 
+/** The script that index.html starts the app with. */
+function startChunk(): number {
+  const entry = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const src = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(entry)?.[1]
+  return src ? gzipSize(join(DIST, src)) : 0
+}
+
 /** The largest chunk that the entry HTML does not load itself. */
 function largestChunk(): { name: string; bytes: number } {
   const dir = join(DIST, 'assets')
@@ -212,6 +221,13 @@ async function heapMB(cdp: CDPSession): Promise<number> {
     bytes += snap.nodes[i + size]
   }
   return bytes / 1048576
+}
+
+/** The event listeners that the page's live objects hold, after garbage collection. */
+async function listeners(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const counters = await cdp.send('Memory.getDOMCounters')
+  return counters.jsEventListeners
 }
 
 function withDeadline<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
@@ -448,8 +464,10 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
       }
       for (let i = 0; i < 5; i++) await swipe()
       const before = await heapMB(cdp)
+      const listenersBefore = await listeners(cdp)
       for (let i = 0; i < 20; i++) await swipe()
       sample.heapRoomsMB = (await heapMB(cdp)) - before
+      sample.roomListeners = (await listeners(cdp)) - listenersBefore
       await leaveRoom(page)
     })
 
@@ -514,17 +532,18 @@ function table(samples: Sample[]): string {
   const rows = ROWS.map(([k, label, goal]) => {
     const values = samples.map((s) => s[k]).filter((v): v is number => v !== undefined)
     const digits = k.endsWith('MB') ? 2 : k.endsWith('KB') ? 1 : 0
-    const shown = k === 'largestChunkKB'
-      ? `${(chunk.bytes / 1024).toFixed(1)} (${chunk.name.replace(/-[\w-]{8}\.js$/, '')})`
-      : values.length ? median(values).toFixed(digits) : `n/a: ${missing.get(k) ?? 'not measured'}`
-    return `| ${label} | ${shown} | ${goal} |`
+    if (k === 'largestChunkKB') return `| ${label} | ${(chunk.bytes / 1024).toFixed(1)} (${chunk.name.replace(/-[\w-]{8}\.js$/, '')}) |  | ${goal} |`
+    if (k === 'startChunkKB') return `| ${label} | ${(startChunk() / 1024).toFixed(1)} |  | ${goal} |`
+    if (!values.length) return `| ${label} | n/a: ${missing.get(k) ?? 'not measured'} |  | ${goal} |`
+    const range = values.length > 1 ? `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}` : ''
+    return `| ${label} | ${median(values).toFixed(digits)} | ${range} | ${goal} |`
   })
   return [
-    `Medians of ${samples.length} run(s), 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}, `
+    `Medians of ${samples.length} run(s) with their range, 4x CPU slowdown, 1.6 Mbps / 150 ms network, ${new Date().toISOString().slice(0, 10)}, `
       + `machine load ${loads.map((l) => l.toFixed(1)).join(' -> ')} on ${cpus().length} cores (a loaded machine slows every time):`,
     '',
-    '| figure | median | goal |',
-    '|---|---|---|',
+    '| figure | median | range | goal |',
+    '|---|---|---|---|',
     ...rows,
   ].join('\n')
 }

@@ -4,7 +4,7 @@
 import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import type { Id, MakeprofitActivity } from '@/assets/api/types'
 import { pageLink } from '@/assets/util'
-import type { ShareCard } from '@/platform'
+import type { ShareCard } from '@/platform/share'
 
 /** The query of an invite card: the activity, the group (empty for none) and the sharer. */
 export function inviteQuery(activityId: Id, groupId: Id | undefined, sharerId: Id): Record<string, string> {

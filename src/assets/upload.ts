@@ -1,7 +1,8 @@
 // The picture upload of the anchor pages: one file, straight to the server's upload address.
 import GLOBAL from '@/assets/config'
 import { storedToken } from '@/assets/api/request'
-import { http, images, isWebAddress, type Picture } from '@/platform'
+import { http, isWebAddress } from '@/platform'
+import { images, type Picture } from '@/platform/images'
 
 export const UPLOAD_PATH = '/api/file/upload'
 /** The form field that carries the file. */

@@ -1,3 +1,4 @@
+import { callKey, takeEarlyReply } from './earlyCalls'
 import { defineService } from './services'
 
 export const REQUEST_TIMEOUT = 60000
@@ -68,12 +69,13 @@ const browserHttp: HttpService = {
     if (method === 'GET') {
       const query = encodeQuery(data)
       const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
-      return send(full, { method: 'GET', signal })
+      return takeEarlyReply(callKey('GET', full, ''), parseBody) ?? send(full, { method: 'GET', signal })
     }
-    return send(url, {
+    const body = JSON.stringify(data)
+    return takeEarlyReply(callKey('POST', url, body), parseBody) ?? send(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(data),
+      body,
       signal,
     })
   },

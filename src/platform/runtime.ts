@@ -330,12 +330,15 @@ function onPopState(event: PopStateEvent): void {
 }
 
 async function openFromAddress(): Promise<void> {
-  const { route } = parseUrl(addressPath())
+  const path = addressPath()
+  // an address given while the first page is still on its way opens over it once it stands
+  await launching.catch(() => undefined)
+  const { route } = parseUrl(path)
   const row = rows.get(route)
   const top = topEntry()
-  if (row?.component && !row.tab && top && hashFor(top) !== window.location.hash) {
+  if (row?.component && !row.tab && top && hashFor(top) !== `#${path}`) {
     try {
-      await pushPage('navigateTo', addressPath(), 'replace')
+      await pushPage('navigateTo', path, 'replace')
       return
     } catch {
       // not openable: fall through and keep the page shown
@@ -576,14 +579,22 @@ export function stopPullDownRefresh(): void {
 
 // ---- start-up ----------------------------------------------------------------
 
-/** Opens the first page: the deep link in the address, else the entry page. */
 /** The app going to the background and back: the top page is hidden and shown. */
 function onVisibility(): void {
   if (document.visibilityState === 'hidden') hide(topEntry())
   else show(topEntry())
 }
 
-export async function launch(): Promise<void> {
+/** The opening of the first page, while it is under way. */
+let launching: Promise<void> = Promise.resolve()
+
+export function launch(): Promise<void> {
+  launching = openFirstPage()
+  return launching
+}
+
+/** Opens the first page: the deep link in the address, else the entry page. */
+async function openFirstPage(): Promise<void> {
   historyOn = true
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibility)

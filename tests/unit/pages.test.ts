@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pages, tabBar } from '@/pages'
+import { builtPaths } from '@/pageLoaders'
 
 const paths = (filter: (row: (typeof pages)[number]) => unknown) => pages.filter(filter).map((r) => r.path)
 
@@ -57,8 +58,10 @@ describe('the page table', () => {
     expect(new Set(icons).size).toBe(8)
   })
 
-  it('lazily loads only pages whose file exists at its page path', () => {
+  it('lazily loads only pages whose file exists at its page path, and every row after the entry page', () => {
     const files = Object.keys(import.meta.glob('/src/pages*/**/*.vue')).map((f) => f.slice('/src/'.length, -'.vue'.length))
     for (const row of pages.filter((r) => r.component)) expect(files).toContain(row.path)
+    // a row without its line in the lazy imports would open nothing
+    expect([...builtPaths].sort()).toEqual(pages.slice(1).map((r) => r.path).sort())
   })
 })

@@ -1,6 +1,7 @@
 // The chat-room client of the live pages: one object per connection. It sends the heartbeat
 // from the connect request on, joins once on open, reads the server's frames and sends chat lines.
-import { showToast, socket, type SocketConnection } from '@/platform'
+import { showToast } from '@/platform'
+import { socket, type SocketConnection } from '@/platform/socket'
 import { storedToken } from '../api/request'
 import type { Id } from '../api/types'
 import { CHAT_ROOM_SOCKET } from './constants'

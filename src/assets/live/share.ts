@@ -1,6 +1,7 @@
 // The live room's and the player's share: a card to a chat, a link to the timeline, and the
 // outside social network's web sharer opened in the system browser.
-import { shareCard, showActionSheet, systemBrowser, type ShareCard, type ShareOutcome } from '@/platform'
+import { showActionSheet, systemBrowser } from '@/platform'
+import { shareCard, type ShareCard, type ShareOutcome } from '@/platform/share'
 import type { Id } from '../api/types'
 import { LIVE_LINK_MARKER, MINI_PROGRAM_ID, SOCIAL_SHARER_ORIGIN } from '../config'
 import { API_BASE } from './constants'

@@ -1,7 +1,7 @@
 // What a goods card shows and where it leads, apart from how it is drawn.
 import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import type { GoodsCard, Id } from '@/assets/api/types'
-import type { ShareCard } from '@/platform'
+import type { ShareCard } from '@/platform/share'
 
 /** The page a card opens; `query` always follows an "&", even when empty. */
 export function cardLink(card: GoodsCard, type: number, query: string): string {

@@ -1,6 +1,6 @@
 // The drawing items of the two posters, in the background's own pixels: the QR picture in a circle,
 // and on the invitation poster the invitation line near the bottom right.
-import type { PosterImageItem, PosterItem, PosterSize } from '@/platform'
+import type { PosterImageItem, PosterItem, PosterSize } from '@/platform/poster'
 
 function qrItem(qrcode: string): PosterImageItem {
   return { type: 'image', url: qrcode, dx: 225, dy: 800, dWidth: 300, dHeight: 300, roundRectSet: { r: 150 } }

@@ -1,5 +1,5 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { PosterItem, PosterSize } from '@/platform'
+import type { PosterItem, PosterSize } from '@/platform/poster'
 
 export type { PosterItem, PosterSize }
 

@@ -23,7 +23,7 @@ function closure(key: string, seen = new Set<string>()): Set<string> {
 
 /** The modules of the built pages, from the page table's lazy imports. */
 const pageModules = new Set(
-  [...readFileSync(resolve(import.meta.dirname, '../../../src/pages.ts'), 'utf8').matchAll(/import\('\.\/(.+?\.vue)'\)/g)].map((m) => `src/${m[1]}`),
+  [...readFileSync(resolve(import.meta.dirname, '../../../src/pageLoaders.ts'), 'utf8').matchAll(/import\('\.\/(.+?\.vue)'\)/g)].map((m) => `src/${m[1]}`),
 )
 
 test('the first load fetches only the runtime and the entry page; every page is its own chunk', async ({ page, openApp }) => {

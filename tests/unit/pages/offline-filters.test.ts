@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installService, positionText, POSITION_TIMEOUT_MS, uninstallAllServices } from '@/platform'
+import { installService, uninstallAllServices } from '@/platform'
+import { positionText, POSITION_TIMEOUT_MS } from '@/platform/position'
 import { createFakePosition } from '@/platform/fakes/position'
 import {
   categoryFilter, categoryRecord, categoryRows, labelOf, listFilter, queryId, searchLink, subCategories,

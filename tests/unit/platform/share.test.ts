@@ -1,6 +1,6 @@
 // The share adapter: "分享成功" only for a share that really completed.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { share, shareCard, type ShareCard } from '@/platform'
+import { share, shareCard, type ShareCard } from '@/platform/share'
 import { uiState } from '@/platform/ui'
 
 const card: ShareCard = { title: '高山乌龙茶', imageUrl: 'https://img.example/7.png', path: '/pagesGoods/goods/detail?id=7&rid=1', webUrl: 'https://api.example/mobile/goods/detail?id=7&rid=1' }

@@ -1,6 +1,6 @@
 // The browser speech adapter: final results only, punctuation removed, failures carry a message.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { speech, stripPunctuation } from '@/platform'
+import { speech, stripPunctuation } from '@/platform/speech'
 
 class StubRecognition {
   static last: StubRecognition

@@ -3,7 +3,7 @@
 import GLOBAL, { MINI_PROGRAM_ID } from '@/assets/config'
 import { pageLink } from '@/assets/util'
 import type { Id, SubjectInfo } from '@/assets/api/types'
-import type { ShareCard } from '@/platform'
+import type { ShareCard } from '@/platform/share'
 
 export interface CourseTab {
   name: string

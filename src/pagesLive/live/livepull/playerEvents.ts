@@ -1,5 +1,5 @@
 // What a player state event does on the player page.
-import { PLAY_EVT } from '@/platform'
+import { PLAY_EVT } from '@/platform/livePlayer'
 
 /**
  * By `EvtID`: -2301 the anchor is off air (a tip, not playing); any other negative number: not

@@ -4,7 +4,7 @@ import { getGoodsCate, type StoreFilter, type StoreListFilter } from '@/assets/a
 import type { Category, Id, LocalStoreCard } from '@/assets/api/types'
 import { pageLink } from '@/assets/util'
 import { decodeOnce } from '@/assets/webAddress'
-import { positionText } from '@/platform'
+import { positionText } from '@/platform/position'
 
 export interface PickerRow {
   text: string

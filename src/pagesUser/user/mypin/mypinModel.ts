@@ -1,7 +1,7 @@
 // What "我发起的拼赚" makes of a group it started: the progress line, the link and the share card.
 import type { Id, LeaderGroup } from '@/assets/api/types'
 import { inviteCard } from '@/assets/inviteCard'
-import type { ShareCard } from '@/platform'
+import type { ShareCard } from '@/platform/share'
 
 /** The tabs with the `status` each sends. */
 export const MYPIN_TABS = [
