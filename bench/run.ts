@@ -50,6 +50,8 @@ const ROOM = '[data-route="pagesShop/shop/index"]'
 const roomPlaying = (n: number) => `${ROOM} .index-room:nth-child(${n}) .index-room__poster--hidden`
 /** The live room opened (room 3, then the live rooms the stand-in ranks next). */
 const ROOM_LINK = '#/pagesShop/shop/index?id=3&livefrom=appshell'
+/** The live list whose first card is tapped. */
+const LIVE_LIST = '[data-route="pagesLive/live/list"]'
 
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
@@ -84,7 +86,7 @@ const ROWS: [Figure, string, string][] = [
   ['heapPagesMB', 'JS heap growth of the app, 20 goods pages opened and closed (MB)', 'no growth'],
   ['heapListMB', 'JS heap growth of the app, category list scrolled through 20 pages (MB)', ''],
   ['listCards', 'goods cards in that list afterwards', '200'],
-  ['roomOpenMs', 'open a live room\'s link from the entry page -> its video playing (ms)', '<= 1200'],
+  ['roomOpenMs', 'tap the first card of the live list -> its room\'s video playing (ms)', '<= 1200'],
   ['roomSwipeMs', 'swipe to the next live room (finger down) -> its video playing (ms)', '<= 500'],
   ['heapRoomsMB', 'JS heap growth of the app, 20 live rooms swiped (MB)', 'no growth'],
   ['roomListeners', 'event listeners added, 20 live rooms swiped', 'no growth'],
@@ -290,15 +292,15 @@ function swipeRoom(page: Page, to: number): Promise<number> {
   }, [ROOM, to] as const)
 }
 
-/** Leaves the live room by its back icon, back to the entry page. */
-async function leaveRoom(page: Page): Promise<void> {
+/** Leaves the live room by its back icon, back to the page below (the entry page unless named). */
+async function leaveRoom(page: Page, below = HOME): Promise<void> {
   await page.evaluate((room) => {
     const pager = document.querySelector(`${room} .live-room__pager`) as HTMLElement
     const cell = pager.children[Math.round(pager.scrollTop / pager.clientHeight)]
     ;(cell?.querySelector('.live-bottom-bar__close') as HTMLElement | null)?.click()
   }, ROOM)
   await page.locator(ROOM).waitFor({ state: 'detached' })
-  await page.locator(`${HOME}:visible`).waitFor()
+  await page.locator(`${below}:visible`).waitFor()
 }
 
 /**
@@ -388,17 +390,25 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     let roomOpen = false
     await step(['roomOpenMs', 'roomSwipeMs'], async () => {
       if (!isBuilt('pagesShop/shop/index')) throw new Error('pagesShop/shop/index is not built')
-      await page.waitForTimeout(500)
-      sample.roomOpenMs = await actAndTime(page, () => page.evaluate((link) => {
-        const t0 = performance.now()
-        location.hash = link
-        return t0
-      }, ROOM_LINK), roomPlaying(1))
+      if (!isBuilt('pagesLive/live/list')) throw new Error('pagesLive/live/list is not built')
+      // the live list as a user reads it: drawn, its pictures in, at rest
+      await page.evaluate(() => {
+        location.hash = '#/pagesLive/live/list'
+      })
+      await page.locator(`${LIVE_LIST} .live-card`).first().waitFor()
+      await picturesIn(page, LIVE_LIST, 0)
+      await page.waitForTimeout(1500)
+      sample.roomOpenMs = await tapAndTime(page, () => page.locator(`${LIVE_LIST} .live-card`).first().tap(), roomPlaying(1))
       roomOpen = true
       await page.waitForTimeout(1500)
       sample.roomSwipeMs = await actAndTime(page, () => swipeRoom(page, 1), roomPlaying(2))
     })
-    if (roomOpen) await leaveRoom(page)
+    if (roomOpen) await leaveRoom(page, LIVE_LIST)
+    if (await page.locator(LIVE_LIST).count()) {
+      await page.goBack()
+      await page.locator(LIVE_LIST).waitFor({ state: 'detached' })
+      await page.locator(`${HOME}:visible`).waitFor()
+    }
 
     await throttle(cdp, false)
     await step(['goodsFastMs'], async () => {

@@ -147,3 +147,18 @@ test.describe('follows', () => {
     await expect(rows).toHaveCount(2)
   })
 })
+
+test('once the live list is shown, the room page and its stream engine are fetched: a tap on a card fetches no code', async ({ openApp, page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await openApp('/pagesLive/live/list')
+  await expect(cards(page).first()).toBeVisible()
+  await expect.poll(() => scripts.some((s) => /\/mpegts-/.test(s))).toBe(true)
+  await page.waitForLoadState('networkidle')
+  const before = scripts.length
+  await cards(page).first().click()
+  await expect(page.locator('.index-room').first()).toBeVisible()
+  expect(scripts.slice(before)).toEqual([])
+})

@@ -140,7 +140,8 @@ test('asking a refund on the detail sends the reason and the order leaves "申�
 test('a refused refund shows the seller\'s reason and still offers a new request', async ({ openApp, standIn }) => {
   const order = standIn.db.orders.find((o) => o.refund_status === -1)!
   const page = await openApp(`/pagesOrder/order/detail?id=${order.order_id}`, { __token: loginToken(standIn) })
-  expect((await rows(page, '.order-detail__status')).slice(0, 2)).toEqual(['订单状态=待发货', `退款被拒绝=${order.refuse_reason}`])
+  // the rows are read once the page stands, not at the moment the address has loaded
+  await expect.poll(async () => (await rows(page, '.order-detail__status')).slice(0, 2)).toEqual(['订单状态=待发货', `退款被拒绝=${order.refuse_reason}`])
   await expect(buttons(page)).toHaveText(['申请退款'])
 })
 

@@ -148,7 +148,7 @@ describe('sharing a goods', () => {
     const wrapper = mount(GoodsList, { props: { list: [card()] } })
     await wrapper.find('.goods-card__share').trigger('click')
     // the user and share code comes with the first share
-    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(user.getUserInfo).toHaveBeenCalledWith(1))
     expect(wrapper.findComponent({ name: 'loadingMask' }).exists()).toBe(true)
     answer({ ret: 200, msg: '', data: { user: { user_id: 12 } } })
     await flushPromises()
@@ -175,9 +175,7 @@ describe('sharing a goods', () => {
     installService('share', createFakeShare(outcome))
     const wrapper = mount(GoodsList, { props: { list: [card()] } })
     await wrapper.find('.goods-card__share').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(uiState.toast?.title).toBe(text)
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe(text))
   })
 
   it('asks a visitor who is not logged in to log in and shares nothing', async () => {
@@ -186,8 +184,7 @@ describe('sharing a goods', () => {
     installService('share', fake)
     const wrapper = mount(GoodsList, { props: { list: [card()] } })
     await wrapper.find('.goods-card__share').trigger('click')
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await vi.waitFor(() => expect(uiState.toast?.title).toBe('请登录后分享'))
     expect(fake.cards).toEqual([])
     expect(uiState.toast?.title).toBe('请登录后分享')
     expect(wrapper.findComponent({ name: 'loadingMask' }).exists()).toBe(false)

@@ -38,6 +38,27 @@ export function roomRecord(card: LiveRoomCard): RoomRecord {
   }
 }
 
+/** Takes a room's details into its record: live or not, its recording, popularity and red envelope. */
+export function applyRoomInfo(room: RoomRecord, info: LiveRoomInfo): void {
+  room.info = info
+  room.live_status = Number(info.live_status) === 1 ? 1 : 0
+  room.record = Number(info.record?.status) === 1 ? 1 : 0
+  room.hot = Number(info.hot) || 0
+  room.red = { rid: info.redEnvelopesInfo?.rid ?? 0, status: Number(info.redEnvelopesInfo?.status) || 0 }
+}
+
+/** Takes a room's goods, coupons and rankings into its record; missing lists read as empty. */
+export function applyRoomLists(
+  room: RoomRecord,
+  goods: { goodslist?: GoodsCard[]; couponlist?: Coupon[] } | null | undefined,
+  ranks: Partial<GiftRanks> | null | undefined,
+): void {
+  room.goodslist = goods?.goodslist ?? []
+  room.couponlist = (goods?.couponlist ?? []).map((c) => ({ ...c, has: false }))
+  room.ranklist = ranks?.giftList ?? []
+  room.shareList = ranks?.shareList ?? []
+}
+
 /** What the room plays: the live stream, else its recording in a loop, else nothing. */
 export function roomMedia(room: RoomRecord): { url: string; loop: boolean } | null {
   if (room.state === 0 || !room.info) return null
