@@ -19,7 +19,7 @@ export function afterPicturesShown(fn: () => void, limit = 5000): void {
   afterNextPaint(() => {
     const height = window.innerHeight
     const width = window.innerWidth
-    const pending = [...document.images].filter((img) => {
+    const pending = Array.from(document.querySelectorAll('img')).filter((img) => {
       if (img.complete) return false
       const box = img.getBoundingClientRect()
       return box.width > 0 && box.bottom > 0 && box.top < height && box.right > 0 && box.left < width
