@@ -36,54 +36,79 @@ const CODE = { width: 1280, height: 720, fps: 30, cols: 5, rows: 3, cell: 64, le
 /** The part of the camera picture that a 9:16 canvas shows (cover), as fractions of the canvas. */
 const SHOWN = { left: (CODE.width - (CODE.height * 9) / 16) / 2, width: (CODE.height * 9) / 16 }
 
-/** Replaces the camera with the numbered one; the microphone stays Chromium's fake one. */
+/**
+ * Replaces the camera with the numbered one; the microphone stays Chromium's fake one. The camera
+ * draws in a worker, as a real camera needs nothing of the page's main thread, and hands its pictures
+ * to a track generator (where the browser has none, it draws on the main thread).
+ */
 const CAMERA = String.raw`
 (() => {
   const C = ${JSON.stringify(CODE)}
-  let canvas = null
   const drawn = []
   window.__benchDrawn = drawn
-  function start() {
-    canvas = document.createElement('canvas')
+  function paint(ctx, n) {
+    if (n === 0) {
+      // a still background with detail, as a room has, and a bar that moves across it
+      const bg = ctx.createLinearGradient(0, 0, C.width, C.height)
+      bg.addColorStop(0, '#6a8caf')
+      bg.addColorStop(1, '#d9a066')
+      ctx.fillStyle = bg
+      ctx.fillRect(0, 0, C.width, C.height)
+      for (let i = 0; i < 400; i++) {
+        ctx.fillStyle = 'hsl(' + (i * 37) % 360 + ', 45%, ' + (35 + (i * 13) % 40) + '%)'
+        ctx.fillRect((i * 97) % C.width, (i * 53) % C.height, 24 + (i % 5) * 9, 16 + (i % 7) * 7)
+      }
+    }
+    ctx.fillStyle = '#345'
+    ctx.fillRect(0, 600, C.width, 100)
+    ctx.fillStyle = '#fff'
+    ctx.fillRect((n * 12) % C.width, 610, 60, 80)
+    for (let r = 0; r < C.rows; r++) for (let c = 0; c < C.cols; c++) {
+      const bit = (n >> (r * C.cols + c)) & 1
+      ctx.fillStyle = bit ? '#fff' : '#000'
+      ctx.fillRect(C.left + c * C.cell, C.top + r * C.cell, C.cell, C.cell)
+      ctx.fillStyle = bit ? '#000' : '#fff'
+      ctx.fillRect(C.left + c * C.cell, C.top + (r + C.rows) * C.cell, C.cell, C.cell)
+    }
+  }
+  const wrap = (n) => (n + 1) % (1 << (C.cols * C.rows))
+  function inWorker() {
+    const code = 'const C = ' + JSON.stringify(C) + '; const paint = ' + paint + '; const wrap = ' + wrap + ';' +
+      'const canvas = new OffscreenCanvas(C.width, C.height); const ctx = canvas.getContext("2d"); let n = 0;' +
+      'setInterval(() => { paint(ctx, n); const at = performance.timeOrigin + performance.now();' +
+      'const frame = new VideoFrame(canvas, { timestamp: Math.round(at * 1000) }); postMessage({ n, at, frame }, [frame]); n = wrap(n) }, 1000 / C.fps)'
+    const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })))
+    const track = new MediaStreamTrackGenerator({ kind: 'video' })
+    const writer = track.writable.getWriter()
+    worker.onmessage = ({ data }) => {
+      drawn[data.n] = data.at
+      writer.write(data.frame).catch(() => data.frame.close())
+    }
+    return new MediaStream([track])
+  }
+  function onMainThread() {
+    const canvas = document.createElement('canvas')
     canvas.width = C.width
     canvas.height = C.height
     const ctx = canvas.getContext('2d')
-    // a still background with detail, as a room has, and a bar that moves across it
-    const bg = ctx.createLinearGradient(0, 0, C.width, C.height)
-    bg.addColorStop(0, '#6a8caf')
-    bg.addColorStop(1, '#d9a066')
-    ctx.fillStyle = bg
-    ctx.fillRect(0, 0, C.width, C.height)
-    for (let i = 0; i < 400; i++) {
-      ctx.fillStyle = 'hsl(' + (i * 37) % 360 + ', 45%, ' + (35 + (i * 13) % 40) + '%)'
-      ctx.fillRect((i * 97) % C.width, (i * 53) % C.height, 24 + (i % 5) * 9, 16 + (i % 7) * 7)
-    }
-    const still = ctx.getImageData(0, 600, C.width, 100)
     let n = 0
     setInterval(() => {
-      ctx.putImageData(still, 0, 600)
-      ctx.fillStyle = '#fff'
-      ctx.fillRect((n * 12) % C.width, 610, 60, 80)
-      for (let r = 0; r < C.rows; r++) for (let c = 0; c < C.cols; c++) {
-        const bit = (n >> (r * C.cols + c)) & 1
-        ctx.fillStyle = bit ? '#fff' : '#000'
-        ctx.fillRect(C.left + c * C.cell, C.top + r * C.cell, C.cell, C.cell)
-        ctx.fillStyle = bit ? '#000' : '#fff'
-        ctx.fillRect(C.left + c * C.cell, C.top + (r + C.rows) * C.cell, C.cell, C.cell)
-      }
+      paint(ctx, n)
       drawn[n] = performance.timeOrigin + performance.now()
-      n = (n + 1) % (1 << (C.cols * C.rows))
+      n = wrap(n)
     }, 1000 / C.fps)
+    return canvas.captureStream(C.fps)
   }
+  let camera = null
+  const start = () => (typeof MediaStreamTrackGenerator === 'function' && typeof OffscreenCanvas === 'function' ? inWorker() : onMainThread())
   const media = navigator.mediaDevices
   const original = media.getUserMedia.bind(media)
   media.getUserMedia = async (want) => {
     const out = new MediaStream()
     if (want && want.audio) (await original({ audio: want.audio })).getAudioTracks().forEach((t) => out.addTrack(t))
     if (want && want.video) {
-      if (!canvas) start()
-      if (!window.__benchCamera) window.__benchCamera = canvas.captureStream(C.fps)
-      out.addTrack(window.__benchCamera.getVideoTracks()[0].clone())
+      camera = camera || start()
+      out.addTrack(camera.getVideoTracks()[0].clone())
     }
     return out
   }
@@ -177,7 +202,8 @@ interface Stages {
 type Seen = { seen: Map<number, number>; presented: number; unread: number; seeks: number; lag: number }
 
 async function context(browser: Browser, standIn: StandIn, user: number, script: string): Promise<BrowserContext> {
-  const ctx = await browser.newContext(PHONE)
+  // the camera's worker comes from a blob: address, which the app's content policy does not let in
+  const ctx = await browser.newContext({ ...PHONE, bypassCSP: true })
   await ctx.addInitScript(([t]) => {
     localStorage.setItem('kp_privacy', '1')
     localStorage.setItem('__token', JSON.stringify(t))
@@ -231,7 +257,7 @@ async function watchPushed(anchor: Page): Promise<void> {
 }
 
 /** One push: opens the viewer, then the pusher page, taps "开始直播" and reads what the viewer shows. */
-async function onePush(browser: Browser, standIn: StandIn, slow: boolean): Promise<{ firstPictureMs: number; fps: number; glassMs: number; stages: Stages }> {
+async function onePush(browser: Browser, standIn: StandIn, slow: boolean): Promise<{ firstPictureMs: number; fps: number; glassMs: number; stages: Stages; start: Record<string, number> }> {
   const viewerContext = await context(browser, standIn, 2, READER)
   const anchorContext = await context(browser, standIn, 1, `${CAMERA};\n${READER}`)
   try {
@@ -288,7 +314,10 @@ async function onePush(browser: Browser, standIn: StandIn, slow: boolean): Promi
       bitrate: to.sender.bitrate,
       size: to.sender.size,
     }
-    return { firstPictureMs: first - tapped, fps: inWindow.length / seconds, glassMs: median(delays), stages }
+    const at = push()?.at
+    const since = (t?: number) => (t ? Math.round(t - tapped) : -1)
+    const start = { offer: since(at?.offer), connected: since(at?.connected), relaying: since(at?.relaying), viewer: Math.round(first - tapped) }
+    return { firstPictureMs: first - tapped, fps: inWindow.length / seconds, glassMs: median(delays), stages, start }
   } finally {
     // "停止直播" ends the push with its DELETE
     await anchorContext.pages()[0]?.evaluate(() => (document.querySelector('.pusher__start--on') as HTMLElement | null)?.click()).catch(() => {})
@@ -367,7 +396,7 @@ export async function benchPush(runs: number, media: MediaLink | null): Promise<
           const run = await onePush(browser, standIn, slow)
           if (slow) sample.slowFps = run.fps
           else Object.assign(sample, { firstPictureMs: run.firstPictureMs, fps: run.fps, glassMs: run.glassMs })
-          console.error(`push ${i + 1}${slow ? ' at 4x' : ''}: first picture ${Math.round(run.firstPictureMs)} ms, ${JSON.stringify(run.stages)}, glass ${Math.round(run.glassMs)} ms`)
+          console.error(`push ${i + 1}${slow ? ' at 4x' : ''}: ms after the tap ${JSON.stringify(run.start)}, a second of ${JSON.stringify(run.stages)}, glass ${Math.round(run.glassMs)} ms`)
         } catch (err) {
           fail(slow ? ['slowFps'] : ['firstPictureMs', 'fps', 'glassMs'], err)
         }

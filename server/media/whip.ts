@@ -29,6 +29,8 @@ export interface PushRecord {
   ended: false | 'delete' | 'peer' | 'server'
   /** The picture size of the last key frame, once one came. */
   frameSize: [number, number] | null
+  /** When (epoch ms) the offer came, the peer connected and ffmpeg put out its first picture; 0 before. */
+  at: { offer: number; connected: number; relaying: number }
 }
 
 export interface WhipEndpoint {
@@ -166,6 +168,7 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       if (decoding) return
       said = (said + chunk.toString()).slice(-4000)
       decoding = /^Output #0[^]*Stream #0:\d+: Video/m.test(said)
+      if (decoding) push.record.at.relaying = Date.now()
     })
     const asking = setInterval(() => {
       if (decoding || push.relay !== relay) clearInterval(asking)
@@ -254,12 +257,13 @@ export function createWhip(db: () => Db, media: StandInMedia): WhipEndpoint {
       iceFilterCandidatePair: (pair) => pair.remoteCandidate.host === LOOPBACK,
     })
     const resource = randomBytes(16).toString('base64url')
-    const record: PushRecord = { resource, roomId, rtpPackets: 0, videoFrames: 0, connected: false, ended: false, frameSize: null }
+    const record: PushRecord = { resource, roomId, rtpPackets: 0, videoFrames: 0, connected: false, ended: false, frameSize: null, at: { offer: Date.now(), connected: 0, relaying: 0 } }
     const push: Push = { record, key, pc, stream: `live/${roomId}-${tag}-${streams.size + 1}`, relay: null, udp: null, dir: mkdtempSync(join(tmpdir(), 'whip-')), timers: [], restarts: 0 }
     pc.onTrack.subscribe((track) => onTrack(push, track))
     pc.connectionStateChange.subscribe((state) => {
       if (state === 'connected' && !record.connected) {
         record.connected = true
+        record.at.connected = Date.now()
         setLive(roomId, 1)
       } else if (state === 'failed' || state === 'closed') end(push, 'peer')
     })
