@@ -108,11 +108,8 @@ async function flvEngine(video: HTMLVideoElement, address: string, report: Repor
   // its log names the address, and the address may hold a play key
   mpegts.LoggingControl.applyConfig({ enableAll: false })
   if (!mpegts.getFeatureList().mseLivePlayback) throw new Error('no live playback here')
-  // close to the live picture: a little faster while over 0.6 s behind, a jump once over 1 s behind
   const player = mpegts.createPlayer({ type: 'flv', isLive: true, url: address }, {
-    enableWorker: false, enableStashBuffer: false, lazyLoad: false,
-    liveBufferLatencyChasing: true, liveBufferLatencyMaxLatency: 1, liveBufferLatencyMinRemain: 0.3,
-    liveSync: true, liveSyncMaxLatency: 0.6, liveSyncTargetLatency: 0.35, liveSyncPlaybackRate: 1.1,
+    enableWorker: false, enableStashBuffer: false, lazyLoad: false, liveBufferLatencyChasing: true,
   })
   player.on(mpegts.Events.ERROR, (type: string, detail: string) => report('fatal', `${type}: ${detail}`))
   player.on(mpegts.Events.LOADING_COMPLETE, () => report('ended', 'the stream ended'))
