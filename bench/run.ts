@@ -50,8 +50,8 @@ const ROOM = '[data-route="pagesShop/shop/index"]'
 const roomPlaying = (n: number) => `${ROOM} .index-room:nth-child(${n}) .index-room__poster--hidden`
 /** The live room opened (room 3, then the live rooms the stand-in ranks next). */
 const ROOM_LINK = '#/pagesShop/shop/index?id=3&livefrom=appshell'
-/** The live list whose first card is tapped. */
-const LIVE_LIST = '[data-route="pagesLive/live/list"]'
+/** The live list whose first card is tapped (the shop home's, the same page as the live list). */
+const LIVE_LIST = '[data-route="pagesShop/shop/list"]'
 
 /** The first-level category whose list is scrolled; the bench adds enough goods to it for 20 pages. */
 const CATEGORY_GOODS = 230
@@ -390,10 +390,10 @@ async function oneRun(browser: Browser, standIn: StandIn): Promise<Sample> {
     let roomOpen = false
     await step(['roomOpenMs', 'roomSwipeMs'], async () => {
       if (!isBuilt('pagesShop/shop/index')) throw new Error('pagesShop/shop/index is not built')
-      if (!isBuilt('pagesLive/live/list')) throw new Error('pagesLive/live/list is not built')
+      if (!isBuilt('pagesShop/shop/list')) throw new Error('pagesShop/shop/list is not built')
       // the live list as a user reads it: drawn, its pictures in, at rest
       await page.evaluate(() => {
-        location.hash = '#/pagesLive/live/list'
+        location.hash = '#/pagesShop/shop/list'
       })
       await page.locator(`${LIVE_LIST} .live-card`).first().waitFor()
       await picturesIn(page, LIVE_LIST, 0)
