@@ -6,7 +6,7 @@
 // selectors given to `__benchInstall` are watched from the start; their times are kept as epoch times
 // in `marks`. `lastTap` is the time of the last touchend: a tap is made when the finger lifts, and the
 // click that it causes carries that time. `lcp` is the latest largest contentful paint and `shifts` the
-// layout-shift records, from observers.
+// layout-shift records, from observers. `onScreen(img)` tells whether some of a picture is on the screen.
 // Kept as text: Playwright sends it to the page as it stands, untouched by the TypeScript loader.
 export const PROBE = String.raw`
 function __benchInstall(first) {
@@ -53,6 +53,21 @@ function __benchInstall(first) {
     },
   }
   window.__bench = probe
+  // a picture is on the screen when some of it is inside the window and inside every box above it that
+  // clips (the next slide of a carousel lies beside the window's edge, hidden by its track)
+  probe.onScreen = (img) => {
+    const box = img.getBoundingClientRect()
+    let left = Math.max(box.left, 0), top = Math.max(box.top, 0)
+    let right = Math.min(box.right, innerWidth), bottom = Math.min(box.bottom, innerHeight)
+    for (let el = img.parentElement; el && right > left && bottom > top; el = el.parentElement) {
+      const style = getComputedStyle(el)
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue
+      const clip = el.getBoundingClientRect()
+      left = Math.max(left, clip.left); top = Math.max(top, clip.top)
+      right = Math.min(right, clip.right); bottom = Math.min(bottom, clip.bottom)
+    }
+    return box.width > 0 && right > left && bottom > top
+  }
   // paint and layout-shift records come to observers only
   probe.lcp = 0
   probe.shifts = []

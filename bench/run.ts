@@ -103,7 +103,7 @@ async function firstFrame(page: Page, key: string): Promise<number> {
 }
 
 /**
- * Once every picture above the fold of `root` has loaded: the epoch time the last of them arrived
+ * Once every picture above the fold of `root` (some of it on the screen, see the probe) has loaded: the epoch time the last of them arrived
  * (its response end), the largest contentful paint so far and the layout shift summed over
  * `shiftSince` (epoch ms), counting only shifts of elements inside `root`.
  */
@@ -111,20 +111,16 @@ async function picturesIn(page: Page, root: string, shiftSince: number): Promise
   await page.waitForFunction((r) => {
     const host = document.querySelector(r)
     if (!host) return false
-    const shown = [...host.querySelectorAll('img')].filter((img) => {
-      const box = img.getBoundingClientRect()
-      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
-    })
+    const onScreen = (window as unknown as { __bench: { onScreen: (img: HTMLImageElement) => boolean } }).__bench.onScreen
+    const shown = [...host.querySelectorAll('img')].filter(onScreen)
     return shown.length > 0 && shown.every((img) => img.complete)
   }, root, { timeout: STEP_MS })
   // a frame for the last picture's paint and its shifts to be reported
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
   return page.evaluate(([r, since]) => {
     const host = document.querySelector(r as string)!
-    const shown = [...host.querySelectorAll('img')].filter((img) => {
-      const box = img.getBoundingClientRect()
-      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
-    })
+    const onScreen = (window as unknown as { __bench: { onScreen: (img: HTMLImageElement) => boolean } }).__bench.onScreen
+    const shown = [...host.querySelectorAll('img')].filter(onScreen)
     const ends = shown.map((img) => {
       const timing = performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined
       return timing ? timing.responseEnd : 0
