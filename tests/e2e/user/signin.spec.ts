@@ -38,6 +38,9 @@ test('a refused sign-in changes nothing', async ({ openApp, standIn, page }) => 
   standIn.script(SIGN, { body: { ret: 400, msg: '今天已经签到过了', data: null } })
   await openApp('/pagesUser/user/signin', { __token: loginToken(standIn) })
   await expect(button(page)).toHaveText('点击签到+2代金券')
+  // the log's first two pages are in before the count is taken
+  await expect(topPage(page).locator('.signin__row')).toHaveCount(3)
+  await expect.poll(() => callsTo(standIn, LOG).length).toBe(2)
   const logs = callsTo(standIn, LOG).length
   await button(page).click()
   await expect(toast(page)).toHaveText('400: 今天已经签到过了')
