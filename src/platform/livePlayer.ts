@@ -109,7 +109,8 @@ async function flvEngine(video: HTMLVideoElement, address: string, report: Repor
   mpegts.LoggingControl.applyConfig({ enableAll: false })
   if (!mpegts.getFeatureList().mseLivePlayback) throw new Error('no live playback here')
   const player = mpegts.createPlayer({ type: 'flv', isLive: true, url: address }, {
-    enableWorker: false, enableStashBuffer: false, lazyLoad: false, liveBufferLatencyChasing: true,
+    // the stream is asked for at once; its first bytes wait in the player until the element is ready
+    enableWorker: false, enableStashBuffer: false, lazyLoad: false, deferLoadAfterSourceOpen: false, liveBufferLatencyChasing: true,
   })
   player.on(mpegts.Events.ERROR, (type: string, detail: string) => report('fatal', `${type}: ${detail}`))
   player.on(mpegts.Events.LOADING_COMPLETE, () => report('ended', 'the stream ended'))
