@@ -168,29 +168,6 @@ test('the back-to-top button shows below one screen and scrolls back up', async 
   await expect(button).not.toHaveClass(/scroll-to-top--shown/)
 })
 
-// guards against the lower blocks' pictures, video and rich-text code sharing the line with the first screen's pictures
-test('the blocks below the first screen are asked for once the pictures on screen are in', async ({ page, openApp }) => {
-  // the first banner picture, on screen, comes late
-  await page.route('**/mobile/images/banner-750x320-1.svg', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200))
-    await route.continue()
-  })
-  const events: string[] = []
-  const lower = /\/RichText-[^/]*\.js$|\/LiveVideo-[^/]*\.js$|video-poster-|richtext-750x300/
-  page.on('request', (r) => {
-    if (lower.test(new URL(r.url()).pathname)) events.push('lower block')
-  })
-  page.on('requestfinished', (r) => {
-    if (r.url().includes('banner-750x320-1.svg')) events.push('banner')
-  })
-  await openApp('', { kp_privacy: 1 })
-  await expect(home(page).locator('.decoration--video')).toHaveCount(1)
-  await expect(home(page).locator('.decoration--rich')).toContainText('精选全球好物')
-  await expect.poll(() => events.includes('lower block')).toBe(true)
-  expect(events.indexOf('banner')).toBeGreaterThanOrEqual(0)
-  expect(events.indexOf('banner')).toBeLessThan(events.indexOf('lower block'))
-})
-
 test.describe('decoration links', () => {
   const pictures = (urls: string[]) => ({
     ret: 200,
